@@ -1,0 +1,113 @@
+import { existsSync } from 'node:fs'
+import { createServer } from 'node:net'
+import { delimiter, join } from 'node:path'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { preview, type PreviewServer } from 'vite'
+import { standInControls } from '../server/control-client'
+
+/** The Chromium to drive: CHROME_PATH, else the first chromium on PATH. */
+export function findChromium(): string {
+  if (process.env.CHROME_PATH) return process.env.CHROME_PATH
+  const names = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of names) if (existsSync(join(dir, name))) return join(dir, name)
+  }
+  throw new Error('no Chromium found: install one or set CHROME_PATH')
+}
+
+async function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer()
+    probe.once('error', reject)
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address()
+      probe.close(() =>
+        typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port')),
+      )
+    })
+  })
+}
+
+export interface Phone {
+  page: Page
+  context: BrowserContext
+  /** Page errors and console errors seen so far. */
+  errors: string[]
+  /** Opens the app at a route ("/" or "#/pages/...?..."). */
+  open(hash?: string): Promise<void>
+  /** Runs a step against the fake phone's controls. */
+  fake<T>(step: (controls: NonNullable<Window['__tovriFake']>) => T): Promise<T>
+  screenshot(name: string): Promise<void>
+  close(): Promise<void>
+}
+
+export interface TestApp {
+  baseUrl: string
+  controls: ReturnType<typeof standInControls>
+  phone(): Promise<Phone>
+  close(): Promise<void>
+}
+
+/** Serves the test build with the stand-in service on a free port and starts Chromium. */
+export async function startTestApp(): Promise<TestApp> {
+  const port = await freePort()
+  const server: PreviewServer = await preview({
+    mode: 'test',
+    logLevel: 'warn',
+    preview: { port, host: '127.0.0.1', strictPort: true },
+  })
+  const baseUrl = `http://127.0.0.1:${port}`
+  const browser: Browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  })
+  const controls = standInControls(baseUrl)
+  return {
+    baseUrl,
+    controls,
+    async phone() {
+      const context = await browser.newContext({
+        viewport: { width: 375, height: 812 },
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+        locale: 'zh-CN',
+        userAgent:
+          'Mozilla/5.0 (Linux; Android 13; Tovri Test) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
+      })
+      const page = await context.newPage()
+      const errors: string[] = []
+      page.on('pageerror', (error) => errors.push(`page error: ${error.message}`))
+      page.on('console', (message) => {
+        // the browser's own line for a non-2xx answer is not an app error
+        if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) {
+          errors.push(`console.error: ${message.text()}`)
+        }
+      })
+      return {
+        page,
+        context,
+        errors,
+        async open(hash = '') {
+          await page.goto(`${baseUrl}/${hash}`)
+        },
+        fake: (step) => page.evaluate(`(${step.toString()})(window.__tovriFake)`),
+        async screenshot(name) {
+          if (process.env.E2E_SCREENSHOTS) await page.screenshot({ path: `e2e/screenshots/${name}.png` })
+        },
+        close: () => context.close(),
+      }
+    },
+    async close() {
+      await browser.close()
+      await new Promise<void>((resolve) => server.httpServer.close(() => resolve()))
+    },
+  }
+}

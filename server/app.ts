@@ -1,0 +1,60 @@
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify'
+import { registerAgreements } from './agreements'
+import { OverrideQueue, registerControls, RequestLog, type Controls } from './controls'
+import { registerNamedCalls, sendUnknownPath } from './dispatch'
+import { registerPictures } from './pictures'
+import { StandInState } from './state'
+
+export interface StandInOptions {
+  /** Mount the test controls under /__standin/ (loopback callers only). */
+  controls: boolean
+  log?: boolean
+}
+
+function parseLoosely(text: string): unknown {
+  if (!text.trim()) return {}
+  try {
+    return JSON.parse(text)
+  } catch {
+    return {}
+  }
+}
+
+const isServiceUrl = (url: string) => url.startsWith('/velkapp')
+
+const sendBadRequest = (reply: FastifyReply, message: string) => reply.code(400).send({ message })
+
+/** The local stand-in of the operator's service, not yet listening. */
+export async function buildStandIn(options: StandInOptions): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: options.log ? { level: 'info', redact: ['req.headers.token'] } : false,
+    // a malformed percent sequence under the service base is an unknown call, not a crash
+    frameworkErrors: (error, request, reply) => {
+      if (isServiceUrl(request.url)) return sendUnknownPath(reply)
+      return sendBadRequest(reply, error.message)
+    },
+  })
+
+  // the service takes any body: empty, not JSON or of any content type counts as {}
+  app.removeAllContentTypeParsers()
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, text, done) => {
+    done(null, parseLoosely(String(text)))
+  })
+
+  app.setNotFoundHandler((request, reply) => {
+    if (isServiceUrl(request.url)) return sendUnknownPath(reply)
+    return reply.code(404).send({ message: 'Not Found' })
+  })
+
+  const state = new StandInState()
+  const controls: Controls | undefined = options.controls
+    ? { overrides: new OverrideQueue(), log: new RequestLog() }
+    : undefined
+
+  registerNamedCalls(app, { state, controls })
+  registerPictures(app)
+  registerAgreements(app)
+  if (controls) registerControls(app, { state, controls })
+
+  return app
+}

@@ -1,0 +1,52 @@
+import type { FastifyInstance } from 'fastify'
+
+// path segments of letters, digits, "_" and "-" only, so no key climbs out with ".."
+const pictureKey = /^[A-Za-z0-9_-]+(?:\/[A-Za-z0-9_-]+)*\.svg$/
+
+const sizes: [folder: string, width: number, height: number][] = [
+  ['banner/', 750, 320],
+  ['avatar/', 200, 200],
+  ['brand/', 240, 240],
+]
+
+/** FNV-1a, so each key keeps its colour from run to run. */
+function hash(text: string): number {
+  let h = 0x811c9dc5
+  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 0x01000193)
+  return h >>> 0
+}
+
+export const isPictureKey = (key: string) => pictureKey.test(key)
+
+/** A plain picture for a storage key: a coloured field with the key's name on it. */
+export function pictureSvg(key: string): string {
+  const [, width, height] = sizes.find(([folder]) => key.startsWith(folder)) ?? ['', 400, 400]
+  const hue = hash(key) % 360
+  const label = (key.split('/').pop() ?? key)
+    .replace(/\.svg$/, '')
+    .slice(0, 14)
+    .toUpperCase()
+  const fontSize = Math.round(Math.min(width, height) / 6)
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
+    `<rect width="${width}" height="${height}" fill="hsl(${hue}, 60%, 58%)"/>` +
+    `<text x="50%" y="50%" fill="#fff" font-family="Arial, Helvetica, sans-serif" font-size="${fontSize}" ` +
+    `text-anchor="middle" dominant-baseline="central">${label}</text></svg>`
+  )
+}
+
+/** The image base: GET /images/<key>. */
+export function registerPictures(app: FastifyInstance): void {
+  app.get('/images/*', async (request, reply) => {
+    const key = (request.params as { '*': string })['*']
+    if (!isPictureKey(key)) return reply.callNotFound()
+    return (
+      reply
+        // the app draws some pictures into a canvas and reads the pixels back
+        .header('access-control-allow-origin', '*')
+        .header('cache-control', 'public, max-age=3600')
+        .type('image/svg+xml')
+        .send(pictureSvg(key))
+    )
+  })
+}

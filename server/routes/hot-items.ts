@@ -1,0 +1,6 @@
+import { forAnyone, type CallsUnder } from '../calls'
+
+export const hotItemCalls: CallsUnder<'/ec_hot_items/'> = {
+  findEcHotItemPage: forAnyone('page'),
+  findEcHotItemTypeAll: forAnyone('rows'),
+}

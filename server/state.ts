@@ -1,0 +1,53 @@
+import { randomUUID } from 'node:crypto'
+import { newMember, seedMembers, type MemberRecord } from './fixtures/members'
+
+export type Member = MemberRecord
+
+// members created by sign-in get ids above the seeded ones
+const firstNewFid = 20001
+
+function timestamp(date: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0')
+  return (
+    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
+    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
+  )
+}
+
+/** The service's members and who is signed in, in memory. */
+export class StandInState {
+  private members: Member[] = []
+  private sessions = new Map<string, Member>()
+  private nextFid = firstNewFid
+
+  constructor() {
+    this.reset()
+  }
+
+  /** Back to the seeded members; every token is forgotten. */
+  reset(): void {
+    this.members = seedMembers.map((seed) => structuredClone(seed))
+    this.sessions.clear()
+    this.nextFid = firstNewFid
+  }
+
+  memberByToken(token: string): Member | undefined {
+    return this.sessions.get(token)
+  }
+
+  memberByMobile(mobile: string): Member | undefined {
+    return this.members.find((member) => member.info.mobile === mobile)
+  }
+
+  /** Signs in the member with that mobile, registering one first when none has it; answers a new token. */
+  signIn(mobile: string): string {
+    let member = this.memberByMobile(mobile)
+    if (!member) {
+      member = newMember(String(this.nextFid++), mobile, timestamp(new Date()))
+      this.members.push(member)
+    }
+    const token = randomUUID()
+    this.sessions.set(token, member)
+    return token
+  }
+}

@@ -1,0 +1,59 @@
+import { getSysBranchConfig } from './badge'
+import { initBind, initD } from './bindings'
+import { copy } from './clipboard'
+import { goBind, goPdd, goTaoBao, itemDetail } from './goods-gate'
+import { groupingArray } from './lists'
+import { call } from './phone'
+import { getNavHeight, getStatusBarHeight } from './screen'
+import {
+  getPlatform,
+  getToken,
+  getTokenName,
+  goLogin,
+  isLogin,
+  login,
+  loginOut,
+  loginOutNotice,
+  onClickMsgLogin,
+} from './session'
+import { get, getShareUserId, getShareUserUrl, set, setShareUserId, setShareUserUrl } from './storage'
+import { showToast } from './toast'
+import { isBlank, isJSON } from './values'
+import { wxAppLogin } from './wx-login'
+
+/** The common service every page reaches, as `$common` in templates and `common` in script. */
+export const common = {
+  getTokenName,
+  getToken,
+  isLogin,
+  login,
+  goLogin,
+  onClickMsgLogin,
+  loginOut,
+  loginOutNotice,
+  wxAppLogin,
+  get,
+  set,
+  setShareUserId,
+  getShareUserId,
+  setShareUserUrl,
+  getShareUserUrl,
+  getPlatform,
+  getStatusBarHeight,
+  getNavHeight,
+  copy,
+  call,
+  showToast,
+  groupingArray,
+  isBlank,
+  isJSON,
+  getSysBranchConfig,
+  initBind,
+  initD,
+  itemDetail,
+  goBind,
+  goPdd,
+  goTaoBao,
+}
+
+export type CommonService = typeof common

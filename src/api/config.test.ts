@@ -1,0 +1,157 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+const ui = vi.hoisted(() => ({ toast: vi.fn(), hideLoading: vi.fn() }))
+const pages = vi.hoisted(() => ({ reLaunch: vi.fn(async () => {}), redirectTo: vi.fn(async () => {}) }))
+vi.mock('@/platform/ui', () => ui)
+vi.mock('@/platform/pages', () => pages)
+
+import { events } from '@/platform/events'
+import { platform } from '@/platform'
+import { runInScope, type PageScope } from '@/platform/pages/scope'
+import { apiRequest, config, LIST_ERROR_EVENT, TransportError } from './config'
+import { http } from './index'
+
+const storedBaseAtLoad = platform.storage.getSync('baseURL')
+
+type Answer = { status: number; body: string } | 'network-down' | 'timeout'
+
+function serve(answer: Answer) {
+  const fetchMock = vi.fn((_url: string, init: RequestInit) => {
+    if (answer === 'network-down') return Promise.reject(new TypeError('Failed to fetch'))
+    if (answer === 'timeout') {
+      return new Promise<Response>((_resolve, reject) => {
+        init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))
+      })
+    }
+    return Promise.resolve(new Response(answer.body, { status: answer.status }))
+  })
+  vi.stubGlobal('fetch', fetchMock)
+  return fetchMock
+}
+
+const json = (status: number, body: unknown): Answer => ({ status, body: JSON.stringify(body) })
+
+beforeEach(() => {
+  vi.unstubAllGlobals()
+  vi.spyOn(console, 'error').mockImplementation(() => {})
+  platform.storage.setSync('token', 'tok-1')
+})
+
+describe('apiRequest answers', () => {
+  it.each<{
+    name: string
+    answer: Answer
+    body?: Record<string, unknown>
+    toast?: string
+    signedOut?: boolean
+    listError: boolean
+  }>([
+    { name: 'number 200', answer: json(200, { code: 200, data: 1 }), listError: false },
+    { name: 'text "200"', answer: json(200, { code: '200', data: 1 }), listError: false },
+    {
+      name: '500 in the body',
+      answer: json(200, { code: 500, msg: '库存不足' }),
+      toast: '库存不足',
+      listError: true,
+    },
+    {
+      name: '500 with $error_stop_show',
+      answer: json(200, { code: 500, msg: '库存不足' }),
+      body: { $error_stop_show: true },
+      listError: true,
+    },
+    { name: 'HTTP 401 whose body says 200', answer: json(401, { code: 200 }), listError: false },
+    { name: 'HTTP 401', answer: json(401, { code: 401, msg: 'x' }), signedOut: true, listError: true },
+    { name: 'HTTP 403', answer: json(403, { msg: 'x' }), signedOut: true, listError: true },
+    {
+      name: 'HTTP 404 shows message, even with $error_stop_show',
+      answer: json(404, { msg: 'm', message: '接口不存在' }),
+      body: { $error_stop_show: true },
+      toast: '接口不存在',
+      listError: true,
+    },
+    { name: 'a body that is not JSON', answer: { status: 502, body: '<html>bad gateway' }, listError: true },
+  ])('$name', async ({ answer, body, toast, signedOut = false, listError }) => {
+    serve(answer)
+    const listErrors = vi.fn()
+    const off = events.on(LIST_ERROR_EVENT, listErrors)
+    const envelope = await apiRequest('/c_o_EcHome/loadNewHomeData', body)
+    off()
+    expect(envelope).toBeTypeOf('object')
+    expect(listErrors).toHaveBeenCalledTimes(listError ? 1 : 0)
+    if (toast) expect(ui.toast).toHaveBeenCalledWith({ title: toast, icon: 'none', mask: true })
+    else expect(ui.toast).not.toHaveBeenCalled()
+    expect(pages.reLaunch).toHaveBeenCalledTimes(signedOut ? 1 : 0)
+    if (signedOut) {
+      expect(pages.reLaunch).toHaveBeenCalledWith('/pages/login/login')
+      expect(platform.storage.getSync('token')).toBe('')
+      expect(platform.storage.getSync('userInfo')).toBe('')
+      expect(ui.hideLoading).toHaveBeenCalled()
+    } else {
+      expect(platform.storage.getSync('token')).toBe('tok-1')
+    }
+  })
+
+  it.each<[string, Answer]>([
+    ['no connection', 'network-down'],
+    ['no answer within the time-out', 'timeout'],
+  ])('should fail with "网络忙" on %s', async (_name, answer) => {
+    vi.useFakeTimers()
+    serve(answer)
+    const pending = apiRequest('/wx/getInit')
+    const outcome = pending.catch((error: unknown) => error)
+    await vi.advanceTimersByTimeAsync(config.timeout)
+    expect(await outcome).toBeInstanceOf(TransportError)
+    expect(ui.hideLoading).toHaveBeenCalled()
+    expect(ui.toast).toHaveBeenCalledWith({ title: '网络忙', icon: 'none', mask: true })
+    vi.useRealTimers()
+  })
+})
+
+describe('named calls', () => {
+  it.each([
+    ['signed in', 'tok-1'],
+    ['signed out', ''],
+  ])('should post getMemberInfo with the token and platform headers %s', async (_name, token) => {
+    platform.storage.setSync('token', token)
+    const fetchMock = serve(json(200, { code: 200 }))
+    await http.getMemberInfo({ a: 1 })
+    const [url, init] = fetchMock.mock.calls[0]!
+    expect(url).toBe(`${location.origin}/velkapp//c_o_EcMemberInfo/getMemberInfo`)
+    expect(init.method).toBe('POST')
+    expect(init.headers).toMatchObject({ token, platform: 'APP' })
+    expect(JSON.parse(String(init.body))).toEqual({ a: 1 })
+  })
+
+  it('should carry the tab that ends the getProxyInfo path', async () => {
+    const fetchMock = serve(json(200, { code: 200 }))
+    await http.getProxyInfo()
+    expect(fetchMock.mock.calls[0]![0]).toMatch(/\/velkapp\/\/c_o_EcMemberInfo\/getProxyInfo%09$/)
+  })
+
+  it('should store the service base under "baseURL"', () => {
+    expect(storedBaseAtLoad).toBe(`${location.origin}/velkapp/`)
+    expect(config.baseURL).toBe(storedBaseAtLoad)
+  })
+})
+
+describe('a completion after its page closed', () => {
+  it.each<[string, Answer]>([
+    ['answer', json(200, { code: 200 })],
+    ['transport failure', 'network-down'],
+  ])('should run none of the page steps on an %s', async (_name, answer) => {
+    serve(answer)
+    let alive = true
+    const page: PageScope = {
+      get alive() {
+        return alive
+      },
+      addCleanup: () => {},
+    }
+    const steps = vi.fn()
+    runInScope(page, () => apiRequest('/wx/getInit').then(steps, steps))
+    alive = false
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    expect(steps).not.toHaveBeenCalled()
+  })
+})

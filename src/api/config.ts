@@ -1,0 +1,104 @@
+import { events } from '@/platform/events'
+import { owningScope } from '@/platform/pages/scope'
+import { hideLoading, toast } from '@/platform/ui'
+import { getPlatform, getToken, loginOutNotice } from './common/session'
+import type { ApiResponse } from './types'
+
+/** Request settings shared by every call. */
+export const config = {
+  /** Set once, when the table of calls loads. */
+  baseURL: '',
+  header: {} as Record<string, string>,
+  timeout: 60000,
+}
+
+/** The event an open paging list stops on. */
+export const LIST_ERROR_EVENT = 'list-error-emit'
+
+export type RequestBody = Record<string, unknown>
+
+/** A request that got no answer: no connection, refused, or timed out. */
+export class TransportError extends Error {
+  constructor(
+    message: string,
+    readonly timedOut = false,
+  ) {
+    super(message)
+    this.name = 'TransportError'
+  }
+}
+
+const isSuccess = (code: unknown) => code === 200 || code === '200'
+
+async function readEnvelope(response: Response): Promise<ApiResponse> {
+  try {
+    const body: unknown = await response.json()
+    return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as ApiResponse) : {}
+  } catch {
+    return {}
+  }
+}
+
+function systemToast(text: string | undefined) {
+  if (text) toast({ title: text, icon: 'none', mask: true })
+}
+
+function handleAnswer(status: number, envelope: ApiResponse, body: RequestBody) {
+  if (isSuccess(envelope.code)) return
+  events.emit(LIST_ERROR_EVENT)
+  if (status === 401) loginOutNotice('无权限,请重新登录!')
+  else if (status === 403) loginOutNotice('您的账号在其他地方登录!')
+  else if (status === 404) systemToast(envelope.message)
+  else if (body.$error_stop_show !== true) systemToast(envelope.msg)
+}
+
+async function send(path: string, body: RequestBody, method: string): Promise<ApiResponse> {
+  config.header = { token: getToken(), platform: getPlatform() }
+  const controller = new AbortController()
+  const timer = setTimeout(() => controller.abort(), config.timeout)
+  try {
+    // a browser drops a raw tab from an address, so the one path that ends in one carries it encoded
+    const address = `${config.baseURL}${path}`.replace(/\t/g, '%09')
+    const response = await fetch(address, {
+      method,
+      headers: { ...config.header, 'content-type': 'application/json' },
+      body: method === 'GET' ? undefined : JSON.stringify(body),
+      signal: controller.signal,
+    })
+    const envelope = await readEnvelope(response)
+    handleAnswer(response.status, envelope, body)
+    return envelope
+  } catch (error) {
+    if (error instanceof TransportError) throw error
+    const timedOut = controller.signal.aborted
+    throw new TransportError(
+      timedOut ? 'request timed out' : String((error as Error)?.message ?? error),
+      timedOut,
+    )
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+/**
+ * Sends one service call and completes once: with the answer envelope, whatever its status,
+ * or with a TransportError. A completion whose page has closed meanwhile never arrives.
+ */
+export function apiRequest<T = unknown>(
+  path = '',
+  data: RequestBody = {},
+  method = 'POST',
+): Promise<ApiResponse<T>> {
+  const owner = owningScope()
+  return new Promise((resolve, reject) => {
+    send(path, data, method).then(
+      (envelope) => owner.alive && resolve(envelope as ApiResponse<T>),
+      (error: TransportError) => {
+        console.error(`request ${path.trim()} failed: ${error.message}`)
+        hideLoading()
+        systemToast('网络忙')
+        if (owner.alive) reject(error)
+      },
+    )
+  })
+}

@@ -1,0 +1,40 @@
+import { platform } from '@/platform'
+import { StorageKeys } from '@/utils/storage-keys'
+import { apiRequest, config, type RequestBody } from './config'
+import { serviceBase } from './settings'
+import { servicePaths, type ServiceCallName } from './service-paths'
+import type { ApiResponse } from './types'
+
+/** One named service call: posts its body to its path. */
+export type ServiceCall = <T = unknown>(body?: RequestBody) => Promise<ApiResponse<T>>
+
+export type ServiceTable = Record<ServiceCallName, ServiceCall> & {
+  /** Posts to a path the caller gives (form definitions carry their own). */
+  post: <T = unknown>(path: string, data?: RequestBody) => Promise<ApiResponse<T>>
+}
+
+function buildTable(): ServiceTable {
+  const table = {} as Record<ServiceCallName, ServiceCall>
+  for (const name of Object.keys(servicePaths) as ServiceCallName[]) {
+    const path = servicePaths[name]
+    table[name] = (body = {}) => apiRequest(path, body)
+  }
+  return { ...table, post: (path, data = {}) => apiRequest(path, data) }
+}
+
+// loading the table fixes the service base for the app's life
+config.baseURL = serviceBase
+platform.storage.setSync(StorageKeys.baseURL, serviceBase)
+
+/** The table of named service calls, installed on every page as `$http`. */
+export const http: ServiceTable = buildTable()
+
+/** The call of a name a server entry gives; only the table's own names count. */
+export function findServiceCall(name: unknown): ServiceCall | undefined {
+  if (typeof name !== 'string' || !Object.hasOwn(servicePaths, name)) return undefined
+  return http[name as ServiceCallName]
+}
+
+export { apiRequest, LIST_ERROR_EVENT, TransportError } from './config'
+export { queryListAPI } from './query-list'
+export type * from './types'

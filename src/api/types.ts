@@ -1,0 +1,246 @@
+// Records of the operator's service, shared by the app and the stand-in service.
+
+/** The envelope of every service answer. */
+export interface ApiResponse<T = unknown> {
+  /** 200 on success, sent as a number; the request layer also takes the text "200". */
+  code?: number | string
+  msg?: string
+  /** Shown on HTTP 404. */
+  message?: string
+  data?: T
+}
+
+/** Request keys of list calls. */
+export interface PageQuery {
+  current: number
+  size: number
+}
+
+/** `data` of paged calls. */
+export interface PageResult<T> {
+  list: T[]
+  rows: number
+  total?: number
+}
+
+/** Marketplace code: "1" Pinduoduo, "3" Taobao and Tmall, "5" JD, "7" Vipshop, "-1" WeChat. */
+export type EcType = '1' | '3' | '5' | '7' | '-1'
+
+/** Yes/no fields of the service. */
+export type YesNo = 'Y' | 'N'
+
+export interface DictEntry {
+  dict_name: string
+  para_value: string
+}
+
+export interface ItemSummary {
+  fid: string
+  type_id: string | number
+  title: string
+  image_url: string
+  sys_branch_name?: string
+  real_price?: string | number
+  sale_price?: string | number
+  coupon_amount?: string | number
+  rate_price?: string | number
+  rebate_price?: string | number
+  sale_count?: string | number
+  href_url?: string
+}
+
+export interface MemberInfo {
+  fid: string
+  nick_name: string
+  mobile: string
+  ucode: string
+  image_url: string
+  level_id: '0' | '1' | '2'
+  level_id_name: string
+  is_d_pay: YesNo
+  is_d?: string
+  parent_id?: string
+  add_time_format?: string
+  total_yg?: string | number
+  lj_t_amount?: string | number
+  zfb_code?: string
+  zfb_name?: string
+  is_bind_wx?: YesNo
+  proxy_info?: { end_date_format?: string } | null
+}
+
+export interface BindInfo {
+  is_bind_pdd: unknown
+  bind_pdd_url: string
+  is_bind_tb: unknown
+  bind_tb_url: string
+}
+
+export interface MsgInfo {
+  msg_total?: number | string
+}
+
+/** The app's identity of `getInit`. */
+export interface InitInfo {
+  /** Picture storage key of the logo. */
+  system_logo: string
+  system_name: string
+  /** Motto under the name on the about-us page. */
+  memo?: string
+  /** Tagline under the name on the company page. */
+  t?: string
+  /** Heading line of the company page. */
+  title?: string
+  /** Company description, plain text. */
+  system_desc?: string
+}
+
+/** The goods detail record of `getItemDetail`; picture lists are addresses joined by ",". */
+export interface ItemInfo extends ItemSummary {
+  images_url?: string
+  details_url?: string
+  youhui_price?: string | number
+  coupon_begin_date?: string
+  coupon_end_date?: string
+  /** Promotion copy, several lines. */
+  tg_wenan?: string
+  is_collection?: string
+  /** "Y": the operator's own goods, bought through the own checkout. */
+  is_d_pay?: string
+  /** What the member earns when a shared link leads to an order. */
+  r1_amount?: string | number
+  all_url?: string
+  share_url?: string
+}
+
+/** `result` of `yjzl`: a recognised goods item and the app route of its detail. */
+export interface ConvertResult {
+  type_id: string | number
+  href_url: string
+  item_info: ItemInfo
+}
+
+/** A search platform of `findZlApps`; the pasted text is appended to `href_url`. */
+export interface ZlApp {
+  image_url: string
+  title: string
+  href_url: string
+}
+
+/** A feed tab of the home: a `DictEntry` with a short line shown under its label. */
+export interface HomeFeedTab extends DictEntry {
+  content?: string
+}
+
+/** A slide of a carousel cell or an icon of an icon-grid cell. */
+export interface TypesettingChild {
+  image_url: string
+  /** Icon text. */
+  type_name: string
+  click_type: string | number
+  /** As sent: a route, an address, or the action of a kind-4 entry. */
+  href_url: unknown
+  title: string
+}
+
+/** Layout cell kinds: "1" picture, "2" carousel, "3" spacer, "4" icon grid. */
+export interface TypesettingCell {
+  type_id: string
+  /** Layout lengths as text, applied as they come. */
+  v_width: string
+  v_height: string
+  image_url: string
+  click_type: string | number
+  href_url: unknown
+  title: string
+  children: TypesettingChild[]
+}
+
+/** One line of the home layout; its cells stand side by side. */
+export interface TypesettingRow {
+  v_margin: string
+  v_padding: string
+  children: TypesettingCell[]
+}
+
+/** An advertisement overlay; its entry fields go to the dispatch as they come. */
+export interface ZzInfo {
+  fid: string
+  image_url: string
+  /** The overlay is open while this is true. */
+  show: boolean
+  type_id: string | number
+  href_url: unknown
+  title: string
+}
+
+/** `data` of `loadNewHomeData`. */
+export interface NewHomeData {
+  home_type_settings: TypesettingRow[]
+  ec_types: HomeFeedTab[]
+  zz_infos: ZzInfo[]
+  /** The header's "帮助", "客服" and "消息" entries. */
+  url_info: Partial<Record<'help' | 'kefu' | 'msg', Record<string, unknown>>>
+  /** Received, not shown. */
+  bd_info?: unknown
+  zl_apps?: unknown
+  ec_home_app?: unknown
+  activy_banner?: unknown
+}
+
+/** The banner of an activity of `getEcHomeTypesettingProducts`. */
+export interface ActivityBanner {
+  title?: string
+  /** A storage key under the image base. */
+  image_url?: string
+  v_width?: string
+  v_height?: string
+  v_margin?: string
+  v_padding?: string
+}
+
+/** `data` of `getEcHomeTypesettingProducts`: the banner and the activity's goods. */
+export interface ActivityProducts {
+  data?: ActivityBanner
+  datas?: ItemSummary[]
+}
+
+/** A favourites or browsing-history row: `item_id` in place of `fid`, `youhui_price` the coupon. */
+export interface MyItem {
+  item_id: string
+  type_id: string | number
+  image_url: string
+  sys_branch_name?: string
+  title: string
+  rebate_price?: string | number
+  youhui_price?: string | number
+  sale_price?: string | number
+  sale_count?: string | number
+}
+
+/** A server menu entry; `type_id` is the click kind (layout cells send it as `click_type`). */
+export interface ClickEntry {
+  type_id?: string | number
+  /** A route, a tab route, a web address, or (kind 4) a `ClickAction` as a record or JSON text. */
+  href_url?: unknown
+  title?: string
+  image_url?: string
+}
+
+/** The marketplace action of a kind-4 entry; further fields travel to a "server" action's call. */
+export interface ClickAction {
+  /** "-1": not open yet. */
+  code?: string | number
+  type?: string
+  open?: string
+  url?: string
+  /** For "server": the name of the service call to run with the action as its body. */
+  request?: string
+  [field: string]: unknown
+}
+
+/** What `goBuy` hands off: `data` is the promotion link; an answer envelope serves as it is. */
+export interface BuyRecord {
+  data?: unknown
+  type_id?: string | number
+}

@@ -1,0 +1,19 @@
+import { closeDialog } from 'vant'
+import { platform } from '@/platform'
+import { reLaunch } from '@/platform/pages'
+import { showModal } from '@/platform/ui'
+import { appConfig } from '@/pages.config'
+
+/** Every change to a connection relaunches the home tab; a loss asks whether to go on. */
+export function watchNetwork(): () => void {
+  return platform.network.onChange(async (status) => {
+    if (status.isConnected) {
+      closeDialog()
+      await reLaunch(appConfig.entryPage)
+      return
+    }
+    const answer = await showModal({ title: '系统提示', content: '当前设备无网络或网络较差' })
+    if (answer.confirm) await reLaunch(appConfig.entryPage)
+    else platform.app.quit()
+  })
+}

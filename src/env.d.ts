@@ -1,0 +1,13 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_SERVICE_HOST?: string
+  readonly VITE_IMAGE_HOST?: string
+  readonly VITE_WEB_PAGE_HOST?: string
+  readonly VITE_PDF_VIEWER_HOST?: string
+  readonly VITE_CLOUD_FUNCTIONS_HOST?: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}

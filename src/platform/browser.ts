@@ -1,0 +1,32 @@
+import { appConfig } from '@/pages.config'
+import { createBrowserAppControl } from './app-control'
+import { createBrowserClipboard } from './clipboard'
+import { cloudFunctions } from './cloud-functions'
+import { createBrowserDevice } from './device'
+import { createBrowserLauncher } from './launcher'
+import { createBrowserNetwork } from './network'
+import { createBrowserOAuth } from './oauth'
+import { createBrowserPhone } from './phone'
+import { createUnavailableOneTap } from './one-tap'
+import type { Platform } from './platform'
+import { createBrowserPlugins } from './plugins'
+import { createLocalStorage } from './storage'
+import { createRecordingUpdater } from './updater'
+
+/** What a browser honestly offers of a phone. */
+export function createBrowserPlatform(): Platform {
+  return {
+    storage: createLocalStorage(),
+    clipboard: createBrowserClipboard(),
+    network: createBrowserNetwork(),
+    device: createBrowserDevice(appConfig.versionName),
+    app: createBrowserAppControl(),
+    updater: createRecordingUpdater(),
+    launcher: createBrowserLauncher(),
+    plugins: createBrowserPlugins(),
+    oneTap: createUnavailableOneTap(),
+    cloudFunctions,
+    phone: createBrowserPhone(),
+    oauth: createBrowserOAuth(),
+  }
+}

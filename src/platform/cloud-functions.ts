@@ -1,0 +1,52 @@
+import { cloudFunctionsBase } from '@/api/settings'
+
+/** What a cloud function gave back: its answer body, absent when it sent nothing readable. */
+export interface CloudFunctionResult {
+  data?: unknown
+}
+
+/** A cloud function that could not be reached or refused the call. */
+export class CloudFunctionError extends Error {
+  constructor(message: string) {
+    super(message)
+    this.name = 'CloudFunctionError'
+  }
+}
+
+/** The operator's serverless functions, called by name. */
+export interface CloudFunctions {
+  call(name: string, data: Record<string, unknown>): Promise<CloudFunctionResult>
+}
+
+async function readBody(response: Response): Promise<unknown> {
+  const text = await response.text()
+  if (!text.trim()) return undefined
+  try {
+    return JSON.parse(text) as unknown
+  } catch {
+    return undefined
+  }
+}
+
+/** Functions answering JSON posts at `base` plus the function's name. */
+export function createCloudFunctionClient(base: string): CloudFunctions {
+  return {
+    async call(name, data) {
+      let response: Response
+      try {
+        response = await fetch(`${base}${encodeURIComponent(name)}`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify(data),
+        })
+      } catch (error) {
+        throw new CloudFunctionError(String((error as Error)?.message ?? error))
+      }
+      if (!response.ok) throw new CloudFunctionError(`${name} answered HTTP ${response.status}`)
+      return { data: await readBody(response) }
+    },
+  }
+}
+
+/** The app's client, bound to the functions address as this module loads. */
+export const cloudFunctions: CloudFunctions = createCloudFunctionClient(cloudFunctionsBase)

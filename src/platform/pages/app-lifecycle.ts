@@ -1,0 +1,51 @@
+import { platform } from '@/platform'
+import { bindAddressBar, pageInAddress } from './address'
+import { entryPath, findRoute } from './routes'
+import { appScope, runInScope } from './scope'
+import { appVisibilityChanged, navigateBack, reLaunch, topPage, whenFirstPageReady } from './stack'
+import { splitUrl } from './query'
+
+type AppHook = () => void
+const appHooks = { launch: [] as AppHook[], show: [] as AppHook[], hide: [] as AppHook[] }
+
+function runAppHooks(kind: keyof typeof appHooks) {
+  for (const hook of appHooks[kind]) {
+    runInScope(appScope, () => {
+      try {
+        hook()
+      } catch (error) {
+        console.error(error)
+      }
+    })
+  }
+}
+
+/** Once, when the app starts. */
+export const onAppLaunch = (hook: AppHook) => void appHooks.launch.push(hook)
+/** At launch and every time the app comes back to the front. */
+export const onAppShow = (hook: AppHook) => void appHooks.show.push(hook)
+/** Every time the app goes to the back. */
+export const onAppHide = (hook: AppHook) => void appHooks.hide.push(hook)
+
+/** The phone's back key: back one page, or out of the app on a tab page. */
+export function backKey(): void {
+  const top = topPage.value
+  if (!top || top.route.isQuit) platform.app.quit()
+  else void navigateBack()
+}
+
+/** Starts the app after the root component has mounted: app hooks, then the first page. */
+export async function startApp(): Promise<void> {
+  runAppHooks('launch')
+  runAppHooks('show')
+  document.addEventListener('visibilitychange', () => {
+    const visible = document.visibilityState === 'visible'
+    runAppHooks(visible ? 'show' : 'hide')
+    appVisibilityChanged(visible)
+  })
+  whenFirstPageReady(() => platform.app.closeSplash())
+  const reopened = pageInAddress()
+  bindAddressBar(backKey)
+  const first = reopened && findRoute(splitUrl(reopened).path) ? reopened : entryPath
+  await reLaunch(first)
+}

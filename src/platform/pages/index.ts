@@ -1,0 +1,37 @@
+export { onAppHide, onAppLaunch, onAppShow, startApp, backKey } from './app-lifecycle'
+export {
+  onHide,
+  onLoad,
+  onPageScroll,
+  onPullDownRefresh,
+  onReachBottom,
+  onReady,
+  onShow,
+  onUnload,
+  usePage,
+  type PageHandle,
+} from './hooks'
+export { default as PageHost } from './PageHost.vue'
+export type { Query } from './query'
+export { decodeOnce, parseQuery } from './query'
+export type { RouteConfig } from './route-config'
+export { findRoute } from './routes'
+export { owningScope, runInScope, type PageScope } from './scope'
+export {
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  NavigationError,
+  reLaunch,
+  redirectTo,
+  switchTab,
+  topPage,
+} from './stack'
+export {
+  pageScrollTo,
+  removeTabBarBadge,
+  setNavigationBarColor,
+  setNavigationBarTitle,
+  setTabBarBadge,
+  stopPullDownRefresh,
+} from './window-api'

@@ -1,0 +1,183 @@
+import { computed, nextTick, shallowReactive } from 'vue'
+import { PageEntry } from './page-entry'
+import { parseQuery, splitUrl } from './query'
+import { entryPath, findRoute, loadPageComponent } from './routes'
+import { provideTopScope } from './scope'
+
+/** Pages above the current tab page, bottom first; a tab page, when there is one, is first. */
+const stack = shallowReactive<PageEntry[]>([])
+/** Tab pages live from their first show to the next relaunch, hidden when not on top. */
+const tabPages = shallowReactive(new Map<string, PageEntry>())
+
+const listeners = new Set<(top: PageEntry) => void>()
+let onFirstReady: (() => void) | null = null
+
+export const topPage = computed(() => stack[stack.length - 1] ?? null)
+
+/** Every mounted page: the living tab pages, then the stacked pages above them. */
+export const mountedPages = computed(() => {
+  const others = stack.filter((entry) => !entry.route.isTabBar)
+  return [...tabPages.values(), ...others]
+})
+
+provideTopScope(() => topPage.value)
+
+/** Runs once after the first page has rendered (the splash screen waits for it). */
+export function whenFirstPageReady(callback: () => void): void {
+  onFirstReady = callback
+}
+
+/** Called whenever another page comes to the top (the address bar follows it). */
+export function onTopChange(listener: (top: PageEntry) => void): () => void {
+  listeners.add(listener)
+  return () => void listeners.delete(listener)
+}
+
+/** The page frame calls this once the page has rendered. */
+export function pageMounted(entry: PageEntry): void {
+  entry.start()
+  void nextTick(() => {
+    entry.run('ready')
+    if (onFirstReady) {
+      const callback = onFirstReady
+      onFirstReady = null
+      callback()
+    }
+  })
+}
+
+export class NavigationError extends Error {}
+
+// navigations run one after another, so a double tap cannot interleave two page changes
+let queue: Promise<unknown> = Promise.resolve()
+function serial<T>(step: () => Promise<T>): Promise<T> {
+  const next = queue.then(step, step)
+  queue = next.catch(() => undefined)
+  return next
+}
+
+async function resolveTarget(url: string, action: string) {
+  const { path, search } = splitUrl(url)
+  const route = findRoute(path)
+  if (!route) throw new NavigationError(`${action}:fail page "${path}" is not found`)
+  return { route, path, search }
+}
+
+async function createEntry(url: string, action: string): Promise<PageEntry> {
+  const { route, path, search } = await resolveTarget(url, action)
+  const component = await loadPageComponent(route)
+  return new PageEntry(route, parseQuery(search), search ? `${path}?${search}` : path, component)
+}
+
+function announce() {
+  const top = topPage.value
+  if (top) for (const listener of listeners) listener(top)
+}
+
+function close(entry: PageEntry) {
+  if (entry.route.isTabBar) entry.run('hide')
+  else entry.unload()
+}
+
+function showTop() {
+  topPage.value?.run('show')
+  announce()
+}
+
+/** Opens a new page on top of the current one. */
+export function navigateTo(url: string): Promise<void> {
+  return serial(async () => {
+    const entry = await createEntry(url, 'navigateTo')
+    if (entry.route.isTabBar) throw new NavigationError(`navigateTo:fail can not navigateTo a tabbar page`)
+    topPage.value?.run('hide')
+    stack.push(entry)
+    announce()
+  })
+}
+
+/** Replaces the top page. */
+export function redirectTo(url: string): Promise<void> {
+  return serial(async () => {
+    const entry = await createEntry(url, 'redirectTo')
+    if (entry.route.isTabBar) throw new NavigationError(`redirectTo:fail can not redirectTo a tabbar page`)
+    const top = stack.pop()
+    if (top) close(top)
+    stack.push(entry)
+    announce()
+  })
+}
+
+function unloadEverything() {
+  for (const entry of stack.splice(0).reverse()) if (!entry.route.isTabBar) entry.unload()
+  for (const entry of [...tabPages.values()].reverse()) entry.unload()
+  tabPages.clear()
+}
+
+/** Closes every page, tab pages included, and opens one afresh. */
+export function reLaunch(url: string): Promise<void> {
+  return serial(async () => {
+    const entry = await createEntry(url, 'reLaunch')
+    unloadEverything()
+    if (entry.route.isTabBar) tabPages.set(entry.route.path, entry)
+    stack.push(entry)
+    announce()
+  })
+}
+
+/** Shows a tab page, closing every page above the current one. */
+export function switchTab(url: string): Promise<void> {
+  return serial(async () => {
+    const { route } = await resolveTarget(url, 'switchTab')
+    if (!route.isTabBar) throw new NavigationError(`switchTab:fail can not switch to no-tabBar page`)
+    const existing = tabPages.get(route.path)
+    const entry = existing ?? (await createEntry(route.path, 'switchTab'))
+    if (topPage.value === entry && stack.length === 1) return
+    for (const page of stack.splice(0).reverse()) if (page !== entry) close(page)
+    if (!existing) tabPages.set(route.path, entry)
+    stack.push(entry)
+    if (existing) showTop()
+    else announce()
+  })
+}
+
+/** Closes `delta` pages; a lone page that is no tab page gives way to the entry page. */
+export function navigateBack(delta = 1): Promise<void> {
+  return serial(async () => {
+    if (stack.length <= 1) {
+      const top = topPage.value
+      if (top && !top.route.isTabBar) {
+        const entry = await createEntry(entryPath, 'navigateBack')
+        unloadEverything()
+        tabPages.set(entry.route.path, entry)
+        stack.push(entry)
+        announce()
+      }
+      return
+    }
+    const count = Math.min(Math.max(1, delta), stack.length - 1)
+    for (const entry of stack.splice(stack.length - count, count).reverse()) close(entry)
+    showTop()
+  })
+}
+
+/** The open pages, bottom first, as the framework's page list. */
+export function getCurrentPages(): readonly PageEntry[] {
+  return [...stack]
+}
+
+/** The page right below `entry`, if any. */
+export function pageBelow(entry: PageEntry): PageEntry | null {
+  const at = stack.indexOf(entry)
+  return at > 0 ? (stack[at - 1] ?? null) : null
+}
+
+/** Shows or hides the top page as the app goes to the back or comes to the front. */
+export function appVisibilityChanged(visible: boolean): void {
+  topPage.value?.run(visible ? 'show' : 'hide')
+}
+
+/** For tests: closes everything without ceremony. */
+export function resetPages(): void {
+  unloadEverything()
+  queue = Promise.resolve()
+}

@@ -1,0 +1,96 @@
+import {
+  allowMultipleToast,
+  closeToast,
+  showConfirmDialog,
+  showDialog,
+  showLoadingToast,
+  showToast,
+} from 'vant'
+import type { ToastWrapperInstance } from 'vant/es/toast/types'
+
+// the loading mask and text toasts are separate instances, so hiding one never takes the other away
+allowMultipleToast()
+
+export interface ToastOptions {
+  title: string
+  /** 'none' is a text toast; the others show the kit's icon. */
+  icon?: 'none' | 'success' | 'fail'
+  /** Blocks touches while the toast is up. */
+  mask?: boolean
+  duration?: number
+  position?: 'top' | 'middle' | 'bottom'
+  /** A picture shown left of the text. */
+  image?: string
+}
+
+export interface ModalOptions {
+  title?: string
+  content: string
+  showCancel?: boolean
+  cancelText?: string
+  confirmText?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+let textToast: ToastWrapperInstance | null = null
+let loadingToast: ToastWrapperInstance | null = null
+
+/** The system toast: one text toast at a time, the newest replacing the last. */
+export function toast({
+  title,
+  icon = 'none',
+  mask = false,
+  duration = 1500,
+  position = 'middle',
+  image,
+}: ToastOptions) {
+  textToast?.close()
+  textToast = showToast({
+    message: title,
+    type: icon === 'none' ? 'text' : icon,
+    forbidClick: mask,
+    duration,
+    position,
+    ...(image ? { icon: image, className: 'tovri-toast-with-image' } : {}),
+  })
+}
+
+/** The loading mask; "加载中" unless given a title. Touches are blocked while it is up. */
+export function showLoading(title = '加载中', mask = true) {
+  loadingToast?.close()
+  loadingToast = showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
+}
+
+/** Takes the loading mask away; harmless when none is up. */
+export function hideLoading() {
+  loadingToast?.close()
+  loadingToast = null
+}
+
+/** Takes every toast away. */
+export function closeAllToasts() {
+  closeToast(true)
+  textToast = null
+  loadingToast = null
+}
+
+/** A modal dialog whose content is the question; answers which button was tapped. */
+export async function showModal({
+  title = '',
+  content,
+  showCancel = true,
+  cancelText = '取消',
+  confirmText = '确定',
+}: ModalOptions): Promise<ModalResult> {
+  const open = showCancel ? showConfirmDialog : showDialog
+  try {
+    await open({ title, message: content, cancelButtonText: cancelText, confirmButtonText: confirmText })
+    return { confirm: true, cancel: false }
+  } catch {
+    return { confirm: false, cancel: true }
+  }
+}

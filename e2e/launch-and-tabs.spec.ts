@@ -92,13 +92,13 @@ describe('launch and tabs', () => {
   })
 
   it('should reopen the top page on reload', async () => {
-    await phone.open('#/pages-staff/index/goodsInfo?platform=APP&fid=1&type_id=5')
+    await phone.open('#/pages-staff/index/goodsInfo?platform=APP&fid=5100001&type_id=5')
     await expectRoute('/pages-staff/index/goodsInfo')
     await phone.page.reload()
     await expectRoute('/pages-staff/index/goodsInfo')
     assert.equal(
       await phone.page.evaluate(() => location.hash),
-      '#/pages-staff/index/goodsInfo?platform=APP&fid=1&type_id=5',
+      '#/pages-staff/index/goodsInfo?platform=APP&fid=5100001&type_id=5',
     )
   })
 

@@ -2,6 +2,7 @@ import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify'
 import { registerAgreements } from './agreements'
 import { OverrideQueue, registerControls, RequestLog, type Controls } from './controls'
 import { registerNamedCalls, sendUnknownPath } from './dispatch'
+import { registerCloudFunctions } from './one-tap'
 import { registerPictures } from './pictures'
 import { StandInState } from './state'
 
@@ -9,6 +10,8 @@ export interface StandInOptions {
   /** Mount the test controls under /__standin/ (loopback callers only). */
   controls: boolean
   log?: boolean
+  /** Print each SMS sign-in code, as there is no phone to receive it (development). */
+  printSmsCodes?: boolean
 }
 
 function parseLoosely(text: string): unknown {
@@ -54,6 +57,9 @@ export async function buildStandIn(options: StandInOptions): Promise<FastifyInst
   registerNamedCalls(app, { state, controls })
   registerPictures(app)
   registerAgreements(app)
+  registerCloudFunctions(app, { state })
+  if (options.printSmsCodes)
+    state.sms.onSend = ({ mobile, code }) => console.info(`  stand-in SMS to ${mobile}: ${code}`)
   if (controls) registerControls(app, { state, controls })
 
   return app

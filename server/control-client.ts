@@ -1,6 +1,10 @@
 import type { AnswerOverride, RecordedRequest } from './controls'
+import type { OneTapGrant } from './one-tap'
+import type { SmsRecord } from './sms-codes'
 
 export type { AnswerOverride, RecordedRequest, ServicePath } from './controls'
+export type { OneTapGrant } from './one-tap'
+export type { SmsRecord } from './sms-codes'
 
 /** The stand-in's test controls at `baseUrl` (the app's origin), for unit and browser tests alike. */
 export function standInControls(baseUrl: string) {
@@ -28,6 +32,10 @@ export function standInControls(baseUrl: string) {
     /** A fresh token for the member with that mobile, registered first when new. */
     login: async (mobile: string): Promise<string> =>
       (await control<{ token: string }>('POST', 'login', { mobile })).token,
+    /** The SMS sign-in codes sent since the last reset, oldest first. */
+    sms: (): Promise<SmsRecord[]> => control('GET', 'sms'),
+    /** What the one-tap screen hands over on the phone of that number, for the fake phone to answer. */
+    oneTap: (mobile: string): Promise<OneTapGrant> => control('POST', 'one-tap', { mobile }),
   }
 }
 

@@ -139,6 +139,15 @@ export function registerControls(
           return reply.code(400).send({ error: 'mobile is required' })
         return { token: state.signIn(mobile) }
       })
+
+      scope.get('/sms', async () => state.sms.list())
+
+      scope.post('/one-tap', async (request, reply) => {
+        const mobile = (request.body as { mobile?: unknown } | undefined)?.mobile
+        if (typeof mobile !== 'string' || !mobile)
+          return reply.code(400).send({ error: 'mobile is required' })
+        return state.oneTap.grant(mobile)
+      })
     },
     { prefix: '/__standin' },
   )

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify'
+import { menuIconSvg } from './fixtures/menu-icons'
 
 // path segments of letters, digits, "_" and "-" only, so no key climbs out with ".."
 const pictureKey = /^[A-Za-z0-9_-]+(?:\/[A-Za-z0-9_-]+)*\.svg$/
@@ -7,6 +8,7 @@ const sizes: [folder: string, width: number, height: number][] = [
   ['banner/', 750, 320],
   ['avatar/', 200, 200],
   ['brand/', 240, 240],
+  ['detail/', 750, 1000],
 ]
 
 /** FNV-1a, so each key keeps its colour from run to run. */
@@ -46,7 +48,7 @@ export function registerPictures(app: FastifyInstance): void {
         .header('access-control-allow-origin', '*')
         .header('cache-control', 'public, max-age=3600')
         .type('image/svg+xml')
-        .send(pictureSvg(key))
+        .send(menuIconSvg(key) ?? pictureSvg(key))
     )
   })
 }

@@ -1,5 +1,7 @@
 import { randomUUID } from 'node:crypto'
 import { newMember, seedMembers, type MemberRecord } from './fixtures/members'
+import { OneTapGrants } from './one-tap'
+import { SmsCodes } from './sms-codes'
 
 export type Member = MemberRecord
 
@@ -19,6 +21,9 @@ export class StandInState {
   private members: Member[] = []
   private sessions = new Map<string, Member>()
   private nextFid = firstNewFid
+  /** Sign-in codes sent by SMS, and the one-tap grants of the operator. */
+  readonly sms = new SmsCodes()
+  readonly oneTap = new OneTapGrants()
 
   constructor() {
     this.reset()
@@ -29,6 +34,8 @@ export class StandInState {
     this.members = seedMembers.map((seed) => structuredClone(seed))
     this.sessions.clear()
     this.nextFid = firstNewFid
+    this.sms.reset()
+    this.oneTap.reset()
   }
 
   memberByToken(token: string): Member | undefined {

@@ -2,7 +2,7 @@ import type { AddressInfo } from 'node:net'
 import type { FastifyInstance } from 'fastify'
 import type { Plugin, PreviewServer, ViteDevServer } from 'vite'
 
-const standInPrefixes = ['/velkapp/', '/images/', '/html/', '/__standin/']
+const standInPrefixes = ['/velkapp/', '/images/', '/html/', '/__standin/', '/cloud-functions/']
 
 /** Whether a request belongs to the stand-in service rather than to the app. */
 export function isStandInRequest(url: string | undefined): boolean {
@@ -29,10 +29,12 @@ export function standInPlugin(options: { mode: string }): Plugin {
   async function mount(server: ViteDevServer | PreviewServer) {
     // loaded here so that a build never starts the service
     const { buildStandIn } = await import('./app')
-    standIn ??= buildStandIn({ controls }).then(async (app) => {
-      await app.ready()
-      return app
-    })
+    standIn ??= buildStandIn({ controls, printSmsCodes: options.mode === 'development' }).then(
+      async (app) => {
+        await app.ready()
+        return app
+      },
+    )
     const app = await standIn
     server.middlewares.use((req, res, next) => (isStandInRequest(req.url) ? app.routing(req, res) : next()))
     server.httpServer?.once('close', () => {

@@ -1,30 +1,46 @@
+// 1. modules loaded for their effects: the cloud-function client
+import './platform/cloud-functions'
 import { createApp } from 'vue'
 import App from './App.vue'
+import { installHeaderComponents } from './components'
 import { http } from './api'
+import { common } from './api/common'
 import { imageBase } from './api/settings'
 import { startApp } from './platform/pages'
 import { installUiKit } from './platform/ui-kit'
+import { $whatType, applyTheme } from './theme/theme'
 import { sharedValueNames, sharedValues } from './shared-values'
 import { StorageKeys } from './utils/storage-keys'
 import { back, linkTo } from './utils/navigation'
+import { initSharePath } from './utils/share-path'
+import { $getImageThemeColor, $rgbToHex, utils } from './utils/utils'
 import './styles/app.css'
-
-// 1. modules loaded for their effects: none yet (the cloud-function client comes with sign-in)
 
 const app = createApp(App)
 const base = app.config.globalProperties
+// 1. (cont.) the global functions that some page calls; the others have no caller
+base.$getImageThemeColor = $getImageThemeColor
+base.$rgbToHex = $rgbToHex
 
 // 2. shared services, in this order
 base.$http = http
 base.$imgUrl = imageBase
 base.$picHz = ''
 base.$token = StorageKeys.token
+base.$common = common
+base.$utils = utils
+base.$toast = utils.showToast
+base.$loading = utils.showLoading
+base.$hideLoading = utils.hideLoading
+base.$dialog = utils.dialog
 
 // 3. global components
+installHeaderComponents(app)
 
 // 4. navigation
 base.linkTo = linkTo
 base.back = back
+base.initSharePath = initSharePath
 
 // the shared values live in one reactive record; every component reads them through the base
 for (const name of sharedValueNames) {
@@ -36,6 +52,10 @@ for (const name of sharedValueNames) {
 
 // 7. the UI kit
 installUiKit(app)
+
+// 8. the theme
+base.$whatType = $whatType
+applyTheme('newapp')
 
 // 9. the root component, then the entry page
 app.mount('#app')

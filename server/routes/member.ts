@@ -1,16 +1,21 @@
 import { forAnyone, forMember, type CallsUnder } from '../calls'
 import { ok } from '../envelope'
+import { memberInfoOtherOf } from '../fixtures/member-centre'
+import { authorisationCalls } from './authorisation'
+import { goodsDetailCalls } from './goods-detail'
+import { homeTabMemberCalls } from './home-tab'
 
 export const memberCalls: CallsUnder<'/c_o_EcMemberInfo/'> = {
+  ...authorisationCalls,
+  ...homeTabMemberCalls,
+  ...goodsDetailCalls,
   accountZx: forMember('record'),
-  addCollection: forMember('record'),
   addFeedBack: forMember('record'),
   addMyAdddress: forMember('record'),
   applyAmt: forMember('record'),
   applyTeam: forMember('record'),
   bindParentUser: forMember('record'),
   bindParentUserByMobileOrCode: forMember('record'),
-  bindTbAuthQd: forMember('record'),
   bindYtCode: forMember('record'),
   calcProxyAmt: forMember('record'),
   clearMsgInfo: forMember(({ member }) => {
@@ -25,8 +30,6 @@ export const memberCalls: CallsUnder<'/c_o_EcMemberInfo/'> = {
   createProxyOrder: forMember('record'),
   delMyAdddress: forMember('record'),
   editMyAdddress: forMember('record'),
-  findBindProductTypes: forMember('rows'),
-  findItemPage: forAnyone('rows'),
   findItemPageBy2: forAnyone('rows'),
   findMemberInfoChildPage: forMember('page'),
   findMoreList: forAnyone('rows'),
@@ -46,12 +49,9 @@ export const memberCalls: CallsUnder<'/c_o_EcMemberInfo/'> = {
   freeUCode: forMember('record'),
   getAboutUs: forAnyone('record'),
   getApplyTeamStatus: forMember('record'),
-  getBeiAn: forMember('record'),
   getBind: forMember(({ member }) => ok(member.bind)),
-  getEcHomeTypesettingProducts: forAnyone('record'),
   getFormJson: forAnyone('record'),
   getInvites: forMember('record'),
-  getItemDetail: forAnyone('record'),
   getItemDetailNew: forAnyone('record'),
   getKefuInfo: forAnyone('record'),
   getLoginImg: forMember('record'),
@@ -59,12 +59,10 @@ export const memberCalls: CallsUnder<'/c_o_EcMemberInfo/'> = {
   getMemberInfo: forMember(({ member }) => ok(member.info)),
   getMemberInfoChildCount: forMember('record'),
   // the member tab asks for its menus signed out too
-  getMemberInfoOther: forAnyone('record'),
+  getMemberInfoOther: forAnyone(({ member }) => ok(memberInfoOtherOf(member))),
   getMsgInfo: forMember(({ member }) => ok(member.msg)),
   getMyAdddress: forMember('record'),
   getMyOrderEnter: forMember('record'),
-  getMyWallet: forMember('record'),
-  getNewItemBuyUrl: forMember('record'),
   getNReadMsg: forMember(({ member }) => ok(member.msg.msg_total ?? 0)),
   getOrderType: forAnyone('record'),
   getPddAppInfo: forAnyone('record'),
@@ -76,10 +74,8 @@ export const memberCalls: CallsUnder<'/c_o_EcMemberInfo/'> = {
   getWalletTxStyle: forMember('record'),
   getYfdWalletTxStyle: forMember('record'),
   JbindYtCode: forMember('record'),
-  modifyAuthWxInfo: forMember('record'),
   searchEcProdcutPage: forAnyone('page'),
   stopLogin: forMember('record'),
   unGroupBind: forMember('record'),
   updateImgUrl: forMember('record'),
-  yjzl: forMember('record'),
 }

@@ -180,7 +180,7 @@ export interface NewHomeData {
   ec_types: HomeFeedTab[]
   zz_infos: ZzInfo[]
   /** The header's "帮助", "客服" and "消息" entries. */
-  url_info: Partial<Record<'help' | 'kefu' | 'msg', Record<string, unknown>>>
+  url_info: Partial<Record<'help' | 'kefu' | 'msg', ClickEntry>>
   /** Received, not shown. */
   bd_info?: unknown
   zl_apps?: unknown
@@ -243,4 +243,77 @@ export interface ClickAction {
 export interface BuyRecord {
   data?: unknown
   type_id?: string | number
+}
+
+/** A member's authorisation of one platform, the `data` of `getBeiAn`. */
+export interface BeiAnInfo {
+  /** "Y" once the member has authorised this platform. */
+  is_auth: YesNo | ''
+  /** Picture key of the app icon the Taobao authorisation shows. */
+  iconUrl?: string
+  appName?: string
+  /** The operator's Taobao app key: handed to the plugin, never shown. */
+  appKey?: string
+}
+
+/** An entry of the personal-centre grid: `id` names a page under "/pages-staff/mine/". */
+export interface CenterEntry {
+  id: string
+  /** Picture address, used unchanged. */
+  img: string
+  label: string
+}
+
+/** An entry of the more-services grid: "my-teacher" opens the mentor popup, others `href_url`. */
+export interface MoreEntry {
+  id: string
+  /** Picture address, used unchanged. */
+  src: string
+  label: string
+  /** In-app route with query. */
+  href_url: string
+}
+
+/** The member's menus and progress towards the next level, from `getMemberInfoOther`. */
+export interface MemberInfoOther {
+  centers: CenterEntry[]
+  mores: MoreEntry[]
+  /** Effective referred members that lift a level "0" member to "1". */
+  level_0_1?: string | number
+  /** Referred members so far (spelled so by the service). */
+  taol_order_cnt?: string | number
+  /** Effective order total that lifts a level "0" member to "1". */
+  level_0_1_amt?: string | number
+  total_sale_price?: string | number
+  /** Progress towards level "1", in per cent. */
+  level_0_1_jd?: string | number
+  /** Private WeChat group size that level "2" asks of a level "1" member. */
+  level_1_2_rs?: string | number
+  /** The mentor's WeChat id. */
+  we_chat?: string
+  reg_member1_rate?: string | number
+  vip_rate?: string | number
+  vvip_rate?: string | number
+  lx_member_money?: string | number
+}
+
+/** One earning source of the wallet. */
+export interface WalletRow {
+  image_url: string
+  type_name: string
+  yg_amount: string | number
+  amount: string | number
+  /** In-app route of the source's money flow. */
+  href_url: string
+}
+
+/** The wallet's figures; `s_t_amount` is the withdrawable balance. */
+export interface CalcMemberInfo {
+  s_t_amount?: string | number
+}
+
+/** `data` of `getMyWallet`. */
+export interface MyWallet {
+  datas: WalletRow[]
+  calc_member_info_info: CalcMemberInfo
 }

@@ -24,8 +24,9 @@ export function createBrowserClipboard(): Clipboard {
         area.style.cssText = 'position:fixed;opacity:0;top:0;left:0'
         document.body.appendChild(area)
         area.select()
-        document.execCommand('copy')
+        const copied = document.execCommand('copy')
         area.remove()
+        if (!copied) throw new Error('the clipboard refused the text')
       }
     },
   }

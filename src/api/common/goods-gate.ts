@@ -44,11 +44,11 @@ export function itemDetail(fid: unknown, code: unknown, callback?: () => void): 
 }
 
 /** Hands a Pinduoduo link (the authorisation link, for one) to the Pinduoduo app. */
-export function goPdd(link: string): void {
-  handleOpenPDD(link)
+export function goPdd(link: string): Promise<void> {
+  return handleOpenPDD(link)
 }
 
 /** Hands a Taobao link to the Taobao app. */
-export function goTaoBao(link: string): void {
-  handleOpenTaobao(link)
+export function goTaoBao(link: string): Promise<void> {
+  return handleOpenTaobao(link)
 }

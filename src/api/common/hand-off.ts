@@ -19,7 +19,7 @@ function schemeOf(address: string): string | undefined {
 function isRefused(address: string): boolean {
   const scheme = schemeOf(address)
   if (scheme === undefined || !REFUSED_SCHEMES.has(scheme)) return false
-  console.warn(`hand-off: a ${scheme}: address is never opened`)
+  console.warn(`hand-off: the scheme "${scheme}:" is never opened`)
   return true
 }
 

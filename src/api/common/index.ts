@@ -1,7 +1,9 @@
 import { getSysBranchConfig } from './badge'
 import { initBind, initD } from './bindings'
 import { copy } from './clipboard'
+import { clickType, goBuy } from './dispatch'
 import { goBind, goPdd, goTaoBao, itemDetail } from './goods-gate'
+import { handleOpenJingdong, handleOpenPDD, handleOpenTaobao, handleOpenVip } from './hand-off'
 import { groupingArray } from './lists'
 import { call } from './phone'
 import { getNavHeight, getStatusBarHeight } from './screen'
@@ -16,6 +18,7 @@ import {
   loginOutNotice,
   onClickMsgLogin,
 } from './session'
+import { fastLoginFn, goMobileLogin } from './sign-in'
 import { get, getShareUserId, getShareUserUrl, set, setShareUserId, setShareUserUrl } from './storage'
 import { showToast } from './toast'
 import { isBlank, isJSON } from './values'
@@ -28,6 +31,8 @@ export const common = {
   isLogin,
   login,
   goLogin,
+  fastLoginFn,
+  goMobileLogin,
   onClickMsgLogin,
   loginOut,
   loginOutNotice,
@@ -54,6 +59,12 @@ export const common = {
   goBind,
   goPdd,
   goTaoBao,
+  clickType,
+  goBuy,
+  handleOpenTaobao,
+  handleOpenJingdong,
+  handleOpenVip,
+  handleOpenPDD,
 }
 
 export type CommonService = typeof common

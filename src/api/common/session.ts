@@ -27,12 +27,10 @@ export function onClickMsgLogin(): void {
   void navigateTo(LOGIN_PAGE)
 }
 
-/**
- * The sign-in gate of every member-only action.
- * The one-tap sign-in (`fastLoginFn`) takes this over; until it exists the gate is the SMS-code page.
- */
+/** The sign-in gate of every member-only action: one tap, falling back to the SMS-code page. */
 export function goLogin(): void {
-  onClickMsgLogin()
+  // loaded late: the sign-in reaches the request layer, which needs this module first
+  void import('./sign-in').then(({ fastLoginFn }) => fastLoginFn())
 }
 
 function forgetMember() {

@@ -29,7 +29,7 @@ export interface PagingProps {
   refresherEnabled?: boolean
   /** Reaching the bottom asks for the next page (default). */
   loadMoreEnabled?: boolean
-  /** `reload()` also shows the refresher, as a pull would. */
+  /** `reload()` also shows the refresher, as a pull would (off by default on `PagingList`, on for `PullUpList`). */
   showRefresherOnReload?: boolean
   /** Milliseconds the refresher stays after a refresh's page has arrived. */
   refresherCompleteDelay?: number
@@ -57,7 +57,7 @@ export interface PagingListHandle<T> {
 
 /** What a page may call on a `PullUpList` through its template ref. */
 export interface PullUpListHandle {
-  /** Starts a pull-down refresh: page 1 again, with the refresher shown. */
+  /** Asks for page 1 again, as a pull-down refresh does. */
   reload(): void
   /** Answers the newest open request. */
   complete(count: number, total: number): void

@@ -98,7 +98,7 @@ export function usePaging(settings: PagingSettings) {
     started,
     /** The kit's list reached the bottom. */
     loadMore() {
-      if (!waiting.value && !finished.value) request(lastPage.value + 1)
+      if (started.value && !waiting.value && !finished.value) request(lastPage.value + 1)
     },
     reload: () => restart(settings.showRefresherOnReload()),
     /** A pull let go past the threshold; the kit has shown the refresher already. */

@@ -8,10 +8,15 @@ export function readClosedAds(): string[] {
   return typeof stored === 'string' && stored !== '' ? stored.split(',') : []
 }
 
-/** Adds an overlay to the closed ones and gives back the stored text. */
+/** Adds an overlay to the closed ones and gives back the joined ids, stored or not. */
 export function rememberClosedAd(fid: string): string {
   const ids = [...readClosedAds(), fid].join(',')
-  platform.storage.setSync(StorageKeys.closedAds, ids)
+  try {
+    platform.storage.setSync(StorageKeys.closedAds, ids)
+  } catch (error) {
+    // a full or refused storage must not keep the overlay open
+    console.warn(`closed ad not stored: ${String(error)}`)
+  }
   return ids
 }
 

@@ -1,6 +1,7 @@
 import type {
   ActivityBanner,
   ActivityProducts,
+  ClickEntry,
   HomeFeedTab,
   ItemSummary,
   NewHomeData,
@@ -71,7 +72,11 @@ const overlay = (row: Row): ZzInfo => ({
 export function readHomeData(data: unknown): NewHomeData {
   const record = isRecord(data) ? data : {}
   const urls = isRecord(record.url_info) ? record.url_info : {}
-  const entry = (name: string) => (isRecord(urls[name]) ? urls[name] : undefined)
+  const entry = (name: string): ClickEntry | undefined => {
+    const row = urls[name]
+    if (!isRecord(row)) return undefined
+    return { ...row, type_id: code(row.type_id), href_url: row.href_url, title: text(row.title) }
+  }
   return {
     ...record,
     home_type_settings: records(record.home_type_settings).map(line),

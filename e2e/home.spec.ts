@@ -1,0 +1,158 @@
+import assert from 'node:assert/strict'
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test'
+import { catalogue, homeAds, homeData } from '../server/fixtures/home'
+import { startTestApp, type Phone, type TestApp } from './harness'
+
+let app: TestApp
+let phone: Phone
+
+before(async () => {
+  app = await startTestApp()
+})
+after(async () => {
+  await app?.close()
+})
+beforeEach(async () => {
+  await app.controls.reset()
+  phone = await app.phone()
+})
+afterEach(async () => {
+  assert.deepEqual(phone.errors, [], 'the page reported errors')
+  await phone.close()
+})
+
+const FEED = '/c_o_EcMemberInfo/findItemPage'
+const home = () => phone.page.locator('section.page-frame[data-route="/pages/index/indexNew"]')
+const feedTab = (name: string) => home().getByRole('tablist', { name: '商品频道' }).getByRole('tab', { name })
+const goods = (title: string) => home().getByText(title, { exact: true })
+const titlesOf = (code: '1' | '3' | '5' | '7', page: number) =>
+  catalogue[code].slice((page - 1) * 16, page * 16).map((row) => row.title)
+
+async function feedRequests() {
+  return (await app.controls.requests())
+    .filter((request) => request.path === FEED)
+    .map((request) => request.body)
+}
+
+/** Opens the home tab signed in as a seeded member. */
+async function openAsMember(mobile = '13812340001') {
+  const token = await app.controls.login(mobile)
+  await phone.open()
+  await phone.page.evaluate((t) => localStorage.setItem('token', JSON.stringify(t)), token)
+  await phone.page.reload()
+  await goods(titlesOf('3', 1)[0]!).waitFor()
+}
+
+async function countShown(titles: string[]) {
+  let shown = 0
+  for (const title of titles) shown += await goods(title).count()
+  return shown
+}
+
+describe('home tab', () => {
+  it('should show the layout, the notice and page 1 of the first feed tab', async () => {
+    await phone.open()
+    await goods(titlesOf('3', 1)[0]!).waitFor()
+    await home().getByRole('button', { name: '输入商品关键字或标题搜索' }).waitFor()
+    await home().getByText('热烈庆祝Tovri商城正式上线', { exact: false }).waitFor()
+    await home().getByRole('img', { name: '年货节' }).waitFor({ state: 'attached' })
+    await home().getByRole('img', { name: '新人0元购' }).waitFor()
+    for (const name of ['淘宝', '京东', '拼多多', '唯品会', '百亿补贴']) {
+      await home().getByRole('button', { name, exact: true }).waitFor()
+    }
+    assert.equal(await feedTab('精选').getAttribute('aria-selected'), 'true')
+    assert.equal(await countShown(titlesOf('3', 1)), 16)
+    assert.deepEqual(await feedRequests(), [{ type_id: '3', current: 1, size: 16, search_name: '' }])
+    await phone.screenshot('home-layout')
+  })
+
+  it('should load page 2 of the feed when the page is scrolled to the bottom', async () => {
+    await phone.open()
+    await goods(titlesOf('3', 1)[15]!).waitFor()
+    const firstOfPage2 = goods(titlesOf('3', 2)[0]!)
+    for (let turn = 0; turn < 40 && !(await firstOfPage2.count()); turn++) {
+      await phone.page.mouse.move(187, 400)
+      await phone.page.mouse.wheel(0, 1500)
+      await phone.page.waitForTimeout(100)
+    }
+    await firstOfPage2.waitFor({ state: 'attached' })
+    assert.deepEqual(
+      (await feedRequests()).map((body) => (body as { current: number }).current),
+      [1, 2],
+    )
+    assert.equal(await countShown([...titlesOf('3', 1), ...titlesOf('3', 2)]), 32)
+    await phone.page.getByRole('button', { name: '回到顶部' }).waitFor()
+    await phone.screenshot('home-feed-page-2')
+  })
+
+  it('should keep a closed ad overlay closed after a reload', async () => {
+    await app.controls.override({
+      path: '/c_o_EcHome/loadNewHomeData',
+      body: { code: 200, msg: '', data: { ...homeData, zz_infos: homeAds } },
+      times: 2,
+    })
+    await phone.open()
+    const top = phone.page.getByRole('dialog', { name: '新人礼包' })
+    await top.waitFor()
+    // the overlays fade in
+    await phone.page.waitForTimeout(400)
+    await phone.screenshot('home-ad-overlay')
+    await top.getByRole('button', { name: '关闭' }).click()
+    await top.waitFor({ state: 'hidden' })
+    const under = phone.page.getByRole('dialog', { name: '年货节红包' })
+    await under.getByRole('button', { name: '关闭' }).click()
+    await under.waitFor({ state: 'hidden' })
+
+    await phone.page.waitForFunction(
+      async () =>
+        (await (await fetch('/__standin/requests')).json()).filter(
+          (request: { path: string }) => request.path === '/c_o_EcHome/readAdData',
+        ).length === 2,
+    )
+    const reported = (await app.controls.requests())
+      .filter((request) => request.path === '/c_o_EcHome/readAdData')
+      .map((request) => request.body)
+    assert.deepEqual(reported, [{ ids: 'ad-newcomer' }, { ids: 'ad-newcomer,ad-spring-2027' }])
+
+    await phone.page.reload()
+    await goods(titlesOf('3', 1)[0]!).waitFor()
+    const layoutLoads = (await app.controls.requests()).filter(
+      (r) => r.path === '/c_o_EcHome/loadNewHomeData',
+    )
+    assert.equal(layoutLoads.length, 2, 'the reload asked for the layout with the overlays again')
+    assert.equal(await phone.page.getByRole('dialog', { name: '新人礼包' }).count(), 0)
+    assert.equal(await phone.page.getByRole('dialog', { name: '年货节红包' }).count(), 0)
+  })
+
+  it('should never mix the goods of two feed tabs when the tab left behind answers late', async () => {
+    await openAsMember()
+    await app.controls.override({ path: FEED, delayMs: 1500 })
+    await feedTab('京东').click()
+    await feedTab('唯品会').click()
+    await goods(titlesOf('7', 1)[0]!).waitFor()
+    // let the slow JD answer arrive
+    await phone.page.waitForTimeout(2000)
+
+    assert.equal(await feedTab('唯品会').getAttribute('aria-selected'), 'true')
+    assert.equal(await countShown(titlesOf('5', 1)), 0, 'no JD goods under the Vipshop tab')
+    assert.equal(await countShown(titlesOf('7', 1)), 16)
+    await phone.screenshot('home-feed-vipshop')
+  })
+
+  it('should open the activity list from a layout picture for a member', async () => {
+    await openAsMember()
+    await home().getByRole('img', { name: '新人0元购' }).click()
+    const activity = phone.page.locator('section.page-frame[data-route="/pages/index/activy_items"]')
+    await activity.getByRole('heading', { name: '新人专享' }).waitFor()
+    await activity.getByText(catalogue['5'][0]!.title, { exact: true }).waitFor()
+    await phone.screenshot('activity-list')
+  })
+
+  it('should send a visitor to sign in from a feed tab', async () => {
+    await phone.open()
+    await goods(titlesOf('3', 1)[0]!).waitFor()
+    await feedTab('京东').click()
+    await phone.page.waitForFunction(() => location.hash.startsWith('#/pages/login/login'))
+    assert.deepEqual((await feedRequests()).length, 1)
+  })
+})

@@ -1,0 +1,181 @@
+import assert from 'node:assert/strict'
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test'
+import { startTestApp, type Phone, type TestApp } from './harness'
+
+let app: TestApp
+let phone: Phone
+
+before(async () => {
+  app = await startTestApp()
+})
+after(async () => {
+  await app?.close()
+})
+beforeEach(async () => {
+  await app.controls.reset()
+  phone = await app.phone()
+})
+afterEach(async () => {
+  assert.deepEqual(phone.errors, [], 'the page reported errors')
+  await phone.close()
+})
+
+const visiblePage = () => phone.page.locator('section.page-frame:visible')
+const tab = (name: string) => phone.page.getByRole('tab', { name })
+
+async function expectRoute(path: string) {
+  await phone.page.waitForFunction((p) => location.hash.startsWith(`#${p}`), path)
+  await phone.page.locator(`section.page-frame[data-route="${path}"]`).waitFor()
+  assert.equal(await visiblePage().getAttribute('data-route'), path)
+}
+
+/** Opens a page the way app code does, over whatever is on screen. */
+async function openInApp(path: string) {
+  await phone.page.evaluate(
+    (p) => (window as unknown as { __tovriTest: { linkTo(u: string): void } }).__tovriTest.linkTo(p),
+    path,
+  )
+  await expectRoute(path)
+}
+
+async function latestCode(mobile: string): Promise<string> {
+  const sent = (await app.controls.sms()).filter((record) => record.mobile === mobile)
+  const code = sent.at(-1)?.code
+  assert.ok(code, `a code was sent to ${mobile}`)
+  return code
+}
+
+/** Signs in on the SMS page, from a number to the home tab. */
+async function signInBySms(mobile: string) {
+  const page = visiblePage()
+  await page.getByPlaceholder('请输入您的手机号码').fill(mobile)
+  await page.getByRole('checkbox', { name: '登录即表明同意' }).click()
+  await page.getByRole('button', { name: '发送验证码' }).click()
+  await page.getByRole('button', { name: /^\d+秒后重试$/ }).waitFor()
+  await page.getByPlaceholder('请输入验证码').fill(await latestCode(mobile))
+  await page.getByRole('button', { name: '登录', exact: true }).click()
+  await expectRoute('/pages/index/indexNew')
+}
+
+// a script, not a function: the test runner's helpers must not leak into the page
+const watchForFirstMember = `(() => {
+  const seen = (window.__seen = [])
+  const watch = () => {
+    const mine = document.querySelector('section[data-route="/pages/mine/index"]')
+    const text = mine && mine.style.display !== 'none' ? mine.innerText : ''
+    for (const figure of ['陈志强', 'P3XW8N', '12.80', '18.60', '13812340002']) if (text.includes(figure)) seen.push(figure)
+    requestAnimationFrame(watch)
+  }
+  watch()
+})()`
+
+async function balanceShows(amount: string) {
+  await visiblePage().locator('p', { hasText: '账户余额' }).filter({ hasText: amount }).waitFor()
+}
+
+async function openMineTab() {
+  await tab('我的').click()
+  await expectRoute('/pages/mine/index')
+}
+
+describe('sign-in', () => {
+  it('should send a signed-out tap on "收入明细" to the SMS page and sign the member in', async () => {
+    await phone.open('#/pages/mine/index')
+    await visiblePage().getByText('未登录').waitFor()
+    await visiblePage().getByRole('button', { name: '收入明细' }).click()
+    await expectRoute('/pages/login/login')
+    await visiblePage()
+      .getByRole('heading', { name: '登录' })
+      .or(visiblePage().getByText('短信验证码'))
+      .first()
+      .waitFor()
+    await phone.screenshot('sign-in-sms-page')
+
+    await signInBySms('13812340002')
+
+    await openMineTab()
+    const mine = visiblePage()
+    await mine.getByText('陈志强').waitFor()
+    await mine.getByText('P3XW8N').waitFor()
+    await balanceShows('12.80')
+    await phone.screenshot('mine-tab-signed-in')
+  })
+
+  it('should show a second member on the same phone none of the first member figures', async () => {
+    await phone.open('#/pages/login/login')
+    await signInBySms('13812340002')
+    await openMineTab()
+    await visiblePage().getByText('陈志强').waitFor()
+
+    await openInApp('/pages/login/login')
+    await signInBySms('13812340003')
+    // from here on every frame of the "我的" tab is watched for a figure of the first member
+    await phone.page.evaluate(watchForFirstMember)
+    await openMineTab()
+    const mine = visiblePage()
+    await mine.getByText('王丽娟').waitFor()
+    await mine.getByText('R9TC4H').waitFor()
+    await balanceShows('326.90')
+    assert.deepEqual(await phone.page.evaluate(() => (window as unknown as { __seen: string[] }).__seen), [])
+  })
+
+  it('should refuse a wrong code and keep the member signed out', async () => {
+    await phone.open('#/pages/login/login')
+    const page = visiblePage()
+    await page.getByPlaceholder('请输入您的手机号码').fill('13812340002')
+    await page.getByRole('checkbox', { name: '登录即表明同意' }).click()
+    await page.getByRole('button', { name: '发送验证码' }).click()
+    await page
+      .getByRole('button', { name: '60秒后重试' })
+      .or(page.getByRole('button', { name: '59秒后重试' }))
+      .waitFor()
+    const code = await latestCode('13812340002')
+    await page.getByPlaceholder('请输入验证码').fill(`${code.slice(0, 5)}${(Number(code[5]) + 1) % 10}`)
+    await page.getByRole('button', { name: '登录', exact: true }).click()
+    await phone.page.getByText('验证码错误').last().waitFor()
+    assert.equal(await visiblePage().getAttribute('data-route'), '/pages/login/login')
+    assert.equal(await phone.page.evaluate(() => localStorage.getItem('token')), null)
+  })
+
+  it('should sign in by one tap through the phone number function', async () => {
+    const grant = await app.controls.oneTap('13812340005')
+    await phone.open('#/pages/mine/index')
+    await visiblePage().getByText('未登录').waitFor()
+    await phone.page.evaluate(
+      (result) => window.__tovriFake!.scriptOneTap({ preLogin: { ok: true }, screen: { ok: true, result } }),
+      grant,
+    )
+    await visiblePage().getByRole('button', { name: '收入明细' }).click()
+    await expectRoute('/pages/index/indexNew')
+    await phone.page.getByText('授权成功!').waitFor()
+    assert.equal(await phone.fake((controls) => controls.oneTapShowing), false)
+    await openMineTab()
+    await visiblePage().getByText('周婷').waitFor()
+  })
+})
+
+describe('marketplace authorisation', () => {
+  it('should show "去授权" for unbound Taobao and "已授权" after the plugin authorised', async () => {
+    await phone.open('#/pages/login/login')
+    await signInBySms('13812340002')
+    await phone.fake((controls) => {
+      controls.setPlugin('HS-aliBC', true)
+      controls.scriptTaobaoAuth({ status: true, accessToken: 'tb-access-e2e' })
+    })
+    await openInApp('/pages-staff/mine/auth-info')
+    const page = visiblePage()
+    assert.equal(await page.getByRole('tab', { name: '淘宝' }).getAttribute('aria-selected'), 'true')
+    await page.getByRole('button', { name: '去授权' }).waitFor()
+    await phone.screenshot('auth-info-unbound')
+
+    await page.getByRole('button', { name: '去授权' }).click()
+    await phone.page.getByText('淘宝授权成功').waitFor()
+    await page.getByText('已授权').waitFor()
+    await phone.screenshot('auth-info-bound')
+    const bound = (await app.controls.requests()).find((request) => request.path.endsWith('/bindTbAuthQd'))
+    assert.deepEqual(bound?.body, { access_token: 'tb-access-e2e' })
+
+    await page.getByRole('tab', { name: '京东' }).click()
+    await page.getByRole('button', { name: '去授权' }).waitFor()
+  })
+})

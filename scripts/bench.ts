@@ -1,0 +1,162 @@
+// Speed and size of the built app on a simulated mid-range phone: prints figures, asserts nothing.
+import { gzipSync } from 'node:zlib'
+import { chromium, type CDPSession, type Page } from 'playwright-core'
+import { preview } from 'vite'
+import { findChromium } from '../e2e/harness'
+
+const CARD = '[data-goods-card]'
+const COLD_LOADS = 5
+const FEED_PAGES = 50
+
+// a 4G-like link: 20 ms latency, 12 Mbit/s down, 4 Mbit/s up
+const NETWORK = {
+  offline: false,
+  latency: 20,
+  downloadThroughput: (12 * 1024 * 1024) / 8,
+  uploadThroughput: (4 * 1024 * 1024) / 8,
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN
+
+async function throttle(page: Page): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Network.enable')
+  await cdp.send('Network.emulateNetworkConditions', NETWORK)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  return cdp
+}
+
+async function main() {
+  const port = 4173 + Math.floor(Math.random() * 500)
+  const server = await preview({
+    mode: 'production',
+    logLevel: 'warn',
+    preview: { port, host: '127.0.0.1', strictPort: true },
+  })
+  const baseUrl = `http://127.0.0.1:${port}/`
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  })
+  const phone = {
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  }
+  const rows: Array<[string, string, string]> = []
+  try {
+    // bytes of HTML, JS and CSS fetched before the first goods card shows
+    const times: number[] = []
+    let bytes = 0
+    for (let run = 0; run < COLD_LOADS; run++) {
+      const context = await browser.newContext(phone)
+      const page = await context.newPage()
+      await throttle(page)
+      const bodies: Promise<number>[] = []
+      let counting = true
+      page.on('response', (response) => {
+        const type = response.request().resourceType()
+        if (counting && ['document', 'script', 'stylesheet'].includes(type)) {
+          bodies.push(
+            response.body().then(
+              (body) => gzipSync(body).length,
+              () => 0,
+            ),
+          )
+        }
+      })
+      const start = Date.now()
+      await page.goto(baseUrl)
+      await page.waitForSelector(CARD, { timeout: 60000 })
+      times.push(Date.now() - start)
+      counting = false
+      const total = (await Promise.all(bodies)).reduce((sum, size) => sum + size, 0)
+      if (run === 0) bytes = total
+      await context.close()
+    }
+    rows.push(['gzip bytes before the first goods card', `${(bytes / 1024).toFixed(1)} KB`, '≤ 80 KB'])
+    rows.push([`time to the first goods card (median of ${COLD_LOADS})`, `${median(times)} ms`, '≤ 1500 ms'])
+
+    // a switch between two tab pages that are already alive
+    const context = await browser.newContext(phone)
+    const page = await context.newPage()
+    await throttle(page)
+    await page.goto(baseUrl)
+    await page.waitForSelector(CARD, { timeout: 60000 })
+    const switches: number[] = []
+    for (const [name, route] of [
+      ['返利', '/pages/task/indexNew'],
+      ['首页', '/pages/index/indexNew'],
+      ['返利', '/pages/task/indexNew'],
+      ['首页', '/pages/index/indexNew'],
+    ] as const) {
+      const took = await page.evaluate(
+        async ([tabName, path]) => {
+          const button = [...document.querySelectorAll<HTMLElement>('[role="tab"]')].find((el) =>
+            el.textContent?.includes(tabName),
+          )
+          const start = performance.now()
+          button?.click()
+          await new Promise<void>((resolve) => {
+            const check = () => {
+              const shown = document.querySelector<HTMLElement>(`section[data-route="${path}"]`)
+              if (shown && shown.style.display !== 'none') requestAnimationFrame(() => resolve())
+              else requestAnimationFrame(check)
+            }
+            check()
+          })
+          return performance.now() - start
+        },
+        [name, route] as const,
+      )
+      switches.push(Math.round(took))
+    }
+    rows.push(['tab switch (median)', `${median(switches.slice(1))} ms`, '< 100 ms'])
+
+    // memory and DOM after many feed pages
+    const cdp = await throttle(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+    for (let i = 0; i < FEED_PAGES; i++) {
+      const before = await page.locator(CARD).count()
+      await page.evaluate(() => {
+        const body = document.querySelector<HTMLElement>(
+          'section[data-route="/pages/index/indexNew"] .page-body',
+        )
+        body?.scrollTo({ top: body.scrollHeight })
+      })
+      await page
+        .waitForFunction((n) => document.querySelectorAll('[data-goods-card]').length > n, before, {
+          timeout: 20000,
+        })
+        .catch(() => {})
+    }
+    await cdp.send('HeapProfiler.collectGarbage')
+    const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
+    const nodes = await page.evaluate(() => document.getElementsByTagName('*').length)
+    const cards = await page.locator(CARD).count()
+    rows.push([
+      `JS heap after ${FEED_PAGES} feed pages (${cards} cards)`,
+      `${(heap.usedSize / 1024 / 1024).toFixed(1)} MB`,
+      '',
+    ])
+    rows.push([`DOM elements after ${FEED_PAGES} feed pages`, String(nodes), ''])
+    await context.close()
+  } finally {
+    await browser.close()
+    server.httpServer.close()
+  }
+  const width = Math.max(...rows.map(([name]) => name.length))
+  console.log(`${'figure'.padEnd(width)} | value      | budget`)
+  console.log(`${'-'.repeat(width)}-|------------|--------`)
+  for (const [name, value, budget] of rows)
+    console.log(`${name.padEnd(width)} | ${value.padEnd(10)} | ${budget}`)
+}
+
+await main()

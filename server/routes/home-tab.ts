@@ -1,0 +1,41 @@
+import { forAnyone, forMember, type CallsUnder } from '../calls'
+import { ok } from '../envelope'
+import { activities, feedGoods, homeData, promotionLink } from '../fixtures/home'
+
+type HomeCalls = CallsUnder<'/c_o_EcHome/'>
+type MemberCalls = CallsUnder<'/c_o_EcMemberInfo/'>
+
+const pageNumber = (value: unknown) => Math.max(1, Math.floor(Number(value)) || 1)
+const pageSize = (value: unknown) => Math.min(100, Math.max(1, Math.floor(Number(value)) || 16))
+
+/** The home layout and the closed-overlay report. */
+export const homeTabCalls: Pick<HomeCalls, 'loadNewHomeData' | 'readAdData'> = {
+  loadNewHomeData: forAnyone(() => ok(structuredClone(homeData))),
+  // the app does not read the answer; the request log shows what it reported
+  readAdData: forAnyone(() => ok({})),
+}
+
+/** The goods feed, the activity list and the server-run marketplace action of the home. */
+export const homeTabMemberCalls: Pick<
+  MemberCalls,
+  'findItemPage' | 'getEcHomeTypesettingProducts' | 'getNewItemBuyUrl'
+> = {
+  // pages go on for ever: past the last goods every page is empty
+  findItemPage: forAnyone(({ body }) => {
+    const size = pageSize(body.size)
+    const from = (pageNumber(body.current) - 1) * size
+    const search = typeof body.search_name === 'string' ? body.search_name.trim() : ''
+    const goods = feedGoods(String(body.type_id ?? '')).filter((row) => !search || row.title.includes(search))
+    return ok(structuredClone(goods.slice(from, from + size)))
+  }),
+  getEcHomeTypesettingProducts: forAnyone(({ body }) => {
+    const fid = String(body.fid ?? '')
+    const activity = Object.hasOwn(activities, fid) ? activities[fid] : undefined
+    // an ended or unknown activity has nothing to show
+    return ok(activity ? structuredClone(activity) : {})
+  }),
+  getNewItemBuyUrl: forMember(({ body }) => {
+    // no link for an action of another marketplace: nothing to hand off
+    return ok(promotionLink(body.type, body.item_id) ?? null)
+  }),
+}

@@ -1,0 +1,133 @@
+import { webPageHost } from '@/api/settings'
+import { platform } from '@/platform'
+import type { CloudFunctionResult } from '@/platform/cloud-functions'
+import { events } from '@/platform/events'
+import type { OneTapResult, OneTapSettings } from '@/platform/one-tap'
+import { runInScope, switchTab } from '@/platform/pages'
+import { appScope } from '@/platform/pages/scope'
+import { sharedValues } from '@/shared-values'
+import { hideLoading, showLoading, showToast } from '@/utils/utils'
+import { initBind, initD } from './bindings'
+import { login, onClickMsgLogin } from './session'
+
+const HOME_TAB = '/pages/index/indexNew'
+
+/** Raised once after each one-tap sign-in; the tab pages reload their member data. */
+export const AUTH_VIEW_CLOSED = 'authViewClosed'
+
+/** The one-tap screen as the operator shows it. */
+export const oneTapSettings: OneTapSettings = {
+  fullScreen: true,
+  backgroundColor: '#ffffff',
+  title: '快速登录',
+  logo: 'static/logo.png',
+  phoneNumber: { color: '#000000', fontSize: 18 },
+  slogan: { color: '#8a8b90', fontSize: 12 },
+  loginButton: {
+    title: '本机号码一键登录',
+    normalColor: '#3479f5',
+    highlightColor: '#2861c5',
+    disabledColor: '#73aaf5',
+    textColor: '#ffffff',
+  },
+  otherLoginButton: {
+    visible: true,
+    title: '其他号码登录',
+    normalColor: '#f8f8f8',
+    highlightColor: '#dedede',
+    textColor: '#000000',
+    borderColor: '#c5c5c5',
+    borderWidth: '1px',
+  },
+  privacy: {
+    defaultCheckBoxState: true,
+    prefix: '我已阅读并同意',
+    suffix: '并使用本机号码登录',
+    textColor: '#8a8b90',
+    linkColor: '#1d4788',
+    fontSize: 12,
+    links: [{ title: '用户服务协议', url: `${webPageHost}/html/fwxy.html` }],
+  },
+}
+
+// the member chose "其他号码登录"; the member closed the screen
+const OTHER_NUMBER = '30002'
+const CLOSED_BY_MEMBER = '30006'
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value)
+
+type Exchange = { ok: true; token: string } | { ok: false; message: string }
+
+function readExchange(result: CloudFunctionResult): Exchange {
+  const envelope = result.data
+  if (!isRecord(envelope)) return { ok: false, message: '登录失败1' }
+  const inner = envelope.data
+  if (!isRecord(inner)) return { ok: false, message: '登录失败2' }
+  if (String(envelope.code) !== '200') return { ok: false, message: '登录失败3' }
+  // a success without a token signs nobody in, so it fails like one without its record
+  if (typeof inner.token !== 'string' || !inner.token) return { ok: false, message: '登录失败2' }
+  return { ok: true, token: inner.token }
+}
+
+// the refresh belongs to the app: the pages that started it close on the switch to the home tab
+function refreshMemberFlags() {
+  runInScope(appScope, () => {
+    initBind(sharedValues).catch(() => {})
+    initD(sharedValues).catch(() => {})
+  })
+}
+
+/** Turns the screen's result into a sign-in; every failure leaves the member signed out. */
+async function exchangeToken({ openid, access_token }: OneTapResult): Promise<void> {
+  let exchange: Exchange
+  try {
+    exchange = readExchange(await platform.cloudFunctions.call('getPhoneNumber', { openid, access_token }))
+  } catch (error) {
+    // the failure's message only: the whole record may carry what the screen handed over
+    exchange = { ok: false, message: `登录失败：${error instanceof Error ? error.message : String(error)}` }
+  }
+  if (!exchange.ok) {
+    showToast(exchange.message)
+    return
+  }
+  login(exchange.token)
+  refreshMemberFlags()
+  setTimeout(() => {
+    platform.oneTap.close()
+    events.emit(AUTH_VIEW_CLOSED, { status: 'success' })
+    void switchTab(HOME_TAB)
+  }, 300)
+  setTimeout(() => showToast('授权成功!'), 700)
+}
+
+function onScreenFailure(code: string) {
+  if (code === OTHER_NUMBER) {
+    platform.oneTap.close()
+    onClickMsgLogin()
+  } else if (code === CLOSED_BY_MEMBER) {
+    platform.oneTap.close()
+  } else {
+    setTimeout(() => {
+      platform.oneTap.close()
+      onClickMsgLogin()
+    }, 500)
+  }
+}
+
+/** Opens the one-tap screen and completes the sign-in with the member's own number. */
+export async function goMobileLogin(): Promise<void> {
+  const answer = await platform.oneTap.open(oneTapSettings)
+  hideLoading()
+  if (answer.ok) await exchangeToken(answer.result)
+  else onScreenFailure(String(answer.code))
+}
+
+/** The sign-in gate's one-tap attempt; a phone that cannot sign in so gets the SMS page a second later. */
+export async function fastLoginFn(): Promise<void> {
+  showLoading('加载中')
+  const answer = await platform.oneTap.preLogin()
+  if (answer.ok) return goMobileLogin()
+  hideLoading()
+  setTimeout(onClickMsgLogin, 1000)
+}

@@ -3,7 +3,8 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { standInPlugin } from './server/vite-plugin'
+import { standInPlugin } from './server/vite-plugin.ts'
+import { iconFontPlugin } from './build/icon-font-plugin.ts'
 
 // `--mode test` builds the scriptable fake platform in and writes to dist-test/.
 export default defineConfig(({ mode }) => ({
@@ -13,6 +14,7 @@ export default defineConfig(({ mode }) => ({
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
     standInPlugin({ mode }),
+    iconFontPlugin(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {

@@ -4,9 +4,9 @@ import { chromium, type CDPSession, type Page } from 'playwright-core'
 import { preview } from 'vite'
 import { findChromium } from '../e2e/harness'
 
-const CARD = '[data-goods-card]'
-const COLD_LOADS = 5
-const FEED_PAGES = 50
+const CARD = '.goods-grid .goods-card'
+const COLD_LOADS = Number(process.env.BENCH_LOADS ?? 5)
+const FEED_PAGES = Number(process.env.BENCH_FEED_PAGES ?? 50)
 
 // a 4G-like link: 20 ms latency, 12 Mbit/s down, 4 Mbit/s up
 const NETWORK = {
@@ -76,6 +76,7 @@ async function main() {
       await page.goto(baseUrl)
       await page.waitForSelector(CARD, { timeout: 60000 })
       times.push(Date.now() - start)
+      console.error(`cold load ${run + 1}: ${times[run]} ms`)
       counting = false
       const total = (await Promise.all(bodies)).reduce((sum, size) => sum + size, 0)
       if (run === 0) bytes = total
@@ -97,25 +98,17 @@ async function main() {
       ['返利', '/pages/task/indexNew'],
       ['首页', '/pages/index/indexNew'],
     ] as const) {
-      const took = await page.evaluate(
-        async ([tabName, path]) => {
-          const button = [...document.querySelectorAll<HTMLElement>('[role="tab"]')].find((el) =>
-            el.textContent?.includes(tabName),
-          )
-          const start = performance.now()
-          button?.click()
-          await new Promise<void>((resolve) => {
-            const check = () => {
-              const shown = document.querySelector<HTMLElement>(`section[data-route="${path}"]`)
-              if (shown && shown.style.display !== 'none') requestAnimationFrame(() => resolve())
-              else requestAnimationFrame(check)
-            }
-            check()
-          })
-          return performance.now() - start
-        },
-        [name, route] as const,
-      )
+      // a plain text script: the bundler's helpers don't exist inside the page
+      const took = (await page.evaluate(`new Promise((resolve) => {
+        const button = [...document.querySelectorAll('[role="tab"]')].find((el) => el.textContent.includes(${JSON.stringify(name)}))
+        const start = performance.now()
+        button.click()
+        ;(function check() {
+          const shown = document.querySelector('section[data-route="${route}"]')
+          if (shown && shown.style.display !== 'none') requestAnimationFrame(() => resolve(performance.now() - start))
+          else requestAnimationFrame(check)
+        })()
+      })`)) as number
       switches.push(Math.round(took))
     }
     rows.push(['tab switch (median)', `${median(switches.slice(1))} ms`, '< 100 ms'])
@@ -132,7 +125,7 @@ async function main() {
         body?.scrollTo({ top: body.scrollHeight })
       })
       await page
-        .waitForFunction((n) => document.querySelectorAll('[data-goods-card]').length > n, before, {
+        .waitForFunction((n) => document.querySelectorAll('.goods-grid .goods-card').length > n, before, {
           timeout: 20000,
         })
         .catch(() => {})

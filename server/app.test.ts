@@ -1,8 +1,8 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { servicePaths } from '../src/api/service-paths'
-import { call, signIn, standIn } from './test-helpers'
+import { servicePaths } from '../src/api/service-paths.ts'
+import { call, signIn, standIn } from './test-helpers.ts'
 
 let app: FastifyInstance
 let token: string

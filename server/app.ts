@@ -1,10 +1,10 @@
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify'
-import { registerAgreements } from './agreements'
-import { OverrideQueue, registerControls, RequestLog, type Controls } from './controls'
-import { registerNamedCalls, sendUnknownPath } from './dispatch'
-import { registerCloudFunctions } from './one-tap'
-import { registerPictures } from './pictures'
-import { StandInState } from './state'
+import { registerAgreements } from './agreements.ts'
+import { OverrideQueue, registerControls, RequestLog, type Controls } from './controls.ts'
+import { registerNamedCalls, sendUnknownPath } from './dispatch.ts'
+import { registerCloudFunctions } from './one-tap.ts'
+import { registerPictures } from './pictures.ts'
+import { StandInState } from './state.ts'
 
 export interface StandInOptions {
   /** Mount the test controls under /__standin/ (loopback callers only). */

@@ -1,6 +1,6 @@
-import type { ServiceCallName, servicePaths } from '../src/api/service-paths'
-import { ok, type Envelope } from './envelope'
-import type { Member, StandInState } from './state'
+import type { ServiceCallName, servicePaths } from '../src/api/service-paths.ts'
+import { ok, type Envelope } from './envelope.ts'
+import type { Member, StandInState } from './state.ts'
 
 export type CallBody = Record<string, unknown>
 

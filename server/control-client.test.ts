@@ -1,9 +1,9 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest'
-import { servicePaths } from '../src/api/service-paths'
-import { standInControls } from './control-client'
-import { standIn } from './test-helpers'
+import { servicePaths } from '../src/api/service-paths.ts'
+import { standInControls } from './control-client.ts'
+import { standIn } from './test-helpers.ts'
 
 let app: FastifyInstance
 let origin: string

@@ -1,10 +1,10 @@
-import type { AnswerOverride, RecordedRequest } from './controls'
-import type { OneTapGrant } from './one-tap'
-import type { SmsRecord } from './sms-codes'
+import type { AnswerOverride, RecordedRequest } from './controls.ts'
+import type { OneTapGrant } from './one-tap.ts'
+import type { SmsRecord } from './sms-codes.ts'
 
-export type { AnswerOverride, RecordedRequest, ServicePath } from './controls'
-export type { OneTapGrant } from './one-tap'
-export type { SmsRecord } from './sms-codes'
+export type { AnswerOverride, RecordedRequest, ServicePath } from './controls.ts'
+export type { OneTapGrant } from './one-tap.ts'
+export type { SmsRecord } from './sms-codes.ts'
 
 /** The stand-in's test controls at `baseUrl` (the app's origin), for unit and browser tests alike. */
 export function standInControls(baseUrl: string) {

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { servicePaths } from '../src/api/service-paths'
-import type { AnswerOverride } from './controls'
-import { call, signIn, standIn } from './test-helpers'
+import { servicePaths } from '../src/api/service-paths.ts'
+import type { AnswerOverride } from './controls.ts'
+import { call, signIn, standIn } from './test-helpers.ts'
 
 const memberInfo = servicePaths.getMemberInfo
 

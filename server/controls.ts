@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify'
-import { servicePaths, type ServiceCallName } from '../src/api/service-paths'
-import type { StandInState } from './state'
+import { servicePaths, type ServiceCallName } from '../src/api/service-paths.ts'
+import type { StandInState } from './state.ts'
 
 /** A call's path as the table of named calls spells it, e.g. "/c_o_EcMemberInfo/getMemberInfo". */
 export type ServicePath = (typeof servicePaths)[ServiceCallName]

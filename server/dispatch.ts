@@ -1,11 +1,11 @@
 import { setTimeout as sleep } from 'node:timers/promises'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
-import { servicePaths, type ServiceCallName } from '../src/api/service-paths'
-import type { CallBody, CallDef } from './calls'
-import type { Controls, RecordedRequest, ServicePath } from './controls'
-import { notSignedIn, sessionExpired, unknownPath, type Envelope } from './envelope'
-import { callTable } from './routes'
-import type { StandInState } from './state'
+import { servicePaths, type ServiceCallName } from '../src/api/service-paths.ts'
+import type { CallBody, CallDef } from './calls.ts'
+import type { Controls, RecordedRequest, ServicePath } from './controls.ts'
+import { notSignedIn, sessionExpired, unknownPath, type Envelope } from './envelope.ts'
+import { callTable } from './routes/index.ts'
+import type { StandInState } from './state.ts'
 
 const callsByPath = new Map<string, ServiceCallName>(
   Object.entries(servicePaths).map(([name, path]) => [path, name as ServiceCallName]),

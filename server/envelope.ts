@@ -1,4 +1,4 @@
-import type { ApiResponse } from '../src/api/types'
+import type { ApiResponse } from '../src/api/types.ts'
 
 export type Envelope<T = unknown> = ApiResponse<T>
 

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
-import type { StandInState } from './state'
+import type { StandInState } from './state.ts'
 
 /** What the operator's one-tap screen hands the app for a phone number. */
 export interface OneTapGrant {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { standIn } from './test-helpers'
+import { standIn } from './test-helpers.ts'
 
 let app: FastifyInstance
 

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify'
-import { menuIconSvg } from './fixtures/menu-icons'
+import { menuIconSvg } from './fixtures/menu-icons.ts'
 
 // path segments of letters, digits, "_" and "-" only, so no key climbs out with ".."
 const pictureKey = /^[A-Za-z0-9_-]+(?:\/[A-Za-z0-9_-]+)*\.svg$/
@@ -28,7 +28,8 @@ export function pictureSvg(key: string): string {
     .replace(/\.svg$/, '')
     .slice(0, 14)
     .toUpperCase()
-  const fontSize = Math.round(Math.min(width, height) / 6)
+  // wide labels shrink so they stay inside the picture (a capital is about 0.7 em wide)
+  const fontSize = Math.round(Math.min(Math.min(width, height) / 6, (width * 0.85) / (label.length * 0.7)))
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
     `<rect width="${width}" height="${height}" fill="hsl(${hue}, 60%, 58%)"/>` +

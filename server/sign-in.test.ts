@@ -1,10 +1,10 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { servicePaths } from '../src/api/service-paths'
-import type { OneTapGrant } from './one-tap'
-import type { SmsRecord } from './sms-codes'
-import { call, signIn, standIn } from './test-helpers'
+import { servicePaths } from '../src/api/service-paths.ts'
+import type { OneTapGrant } from './one-tap.ts'
+import type { SmsRecord } from './sms-codes.ts'
+import { call, signIn, standIn } from './test-helpers.ts'
 
 let app: FastifyInstance
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { SmsCodes } from './sms-codes'
+import { SmsCodes } from './sms-codes.ts'
 
 const MOBILE = '13812340002'
 

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto'
-import { newMember, seedMembers, type MemberRecord } from './fixtures/members'
-import { OneTapGrants } from './one-tap'
-import { SmsCodes } from './sms-codes'
+import { newMember, seedMembers, type MemberRecord } from './fixtures/members.ts'
+import { OneTapGrants } from './one-tap.ts'
+import { SmsCodes } from './sms-codes.ts'
 
 export type Member = MemberRecord
 

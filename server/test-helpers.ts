@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify'
-import { buildStandIn } from './app'
+import { buildStandIn } from './app.ts'
 
 export const standIn = (controls = true) => buildStandIn({ controls })
 

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { createLogger, createServer, preview, type InlineConfig } from 'vite'
-import { isStandInRequest, standInPlugin } from './vite-plugin'
+import { isStandInRequest, standInPlugin } from './vite-plugin.ts'
 
 describe('isStandInRequest', () => {
   it.each([

@@ -28,7 +28,7 @@ export function standInPlugin(options: { mode: string }): Plugin {
 
   async function mount(server: ViteDevServer | PreviewServer) {
     // loaded here so that a build never starts the service
-    const { buildStandIn } = await import('./app')
+    const { buildStandIn } = await import('./app.ts')
     standIn ??= buildStandIn({ controls, printSmsCodes: options.mode === 'development' }).then(
       async (app) => {
         await app.ready()

@@ -1,7 +1,7 @@
-import { forMember, type CallsUnder } from '../calls'
-import { fail, ok, type Envelope } from '../envelope'
-import { bindProductTypes, emptyWallet, seedWallets, taobaoApp } from '../fixtures/sign-in'
-import type { Member } from '../state'
+import { forMember, type CallsUnder } from '../calls.ts'
+import { fail, ok, type Envelope } from '../envelope.ts'
+import { bindProductTypes, emptyWallet, seedWallets, taobaoApp } from '../fixtures/sign-in.ts'
+import type { Member } from '../state.ts'
 
 type MemberCalls = CallsUnder<'/c_o_EcMemberInfo/'>
 type AuthorisationCall =

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { servicePaths } from '../../src/api/service-paths'
-import type { ConvertResult, ItemInfo, ItemSummary } from '../../src/api/types'
-import { call, signIn, standIn } from '../test-helpers'
+import { servicePaths } from '../../src/api/service-paths.ts'
+import type { ConvertResult, ItemInfo, ItemSummary } from '../../src/api/types.ts'
+import { call, signIn, standIn } from '../test-helpers.ts'
 
 let app: FastifyInstance
 

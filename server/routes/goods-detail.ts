@@ -1,7 +1,7 @@
-import { forAnyone, forMember, type CallsUnder } from '../calls'
-import { fail, ok, type Envelope } from '../envelope'
-import { goodsDetail, goodsOfMarketplace, zlApps } from '../fixtures/goods-detail'
-import type { Member } from '../state'
+import { forAnyone, forMember, type CallsUnder } from '../calls.ts'
+import { fail, ok, type Envelope } from '../envelope.ts'
+import { goodsDetail, goodsOfMarketplace, zlApps } from '../fixtures/goods-detail.ts'
+import type { Member } from '../state.ts'
 
 type MemberCalls = CallsUnder<'/c_o_EcMemberInfo/'>
 type HomeCalls = CallsUnder<'/c_o_EcHome/'>

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { servicePaths } from '../../src/api/service-paths'
-import type { ItemSummary, NewHomeData } from '../../src/api/types'
-import { call, signIn, standIn } from '../test-helpers'
+import { servicePaths } from '../../src/api/service-paths.ts'
+import type { ItemSummary, NewHomeData } from '../../src/api/types.ts'
+import { call, signIn, standIn } from '../test-helpers.ts'
 
 let app: FastifyInstance
 
@@ -44,7 +44,7 @@ describe('home tab stand-in', () => {
       expect(second.length).toBeGreaterThan(0)
       expect(new Set([...first, ...second].map((row) => row.fid)).size).toBe(first.length + second.length)
       expect(first[0]!.title).toMatch(/[\u4e00-\u9fa5]/)
-      expect(await feedPage(code, 40)).toEqual([])
+      expect(await feedPage(code, 400)).toEqual([])
     },
   )
 

@@ -1,6 +1,6 @@
-import { forAnyone, forMember, type CallsUnder } from '../calls'
-import { ok } from '../envelope'
-import { activities, feedGoods, homeData, promotionLink } from '../fixtures/home'
+import { forAnyone, forMember, type CallsUnder } from '../calls.ts'
+import { ok } from '../envelope.ts'
+import { activities, feedGoods, homeData, promotionLink } from '../fixtures/home.ts'
 
 type HomeCalls = CallsUnder<'/c_o_EcHome/'>
 type MemberCalls = CallsUnder<'/c_o_EcMemberInfo/'>

@@ -1,6 +1,6 @@
-import { forAnyone, type CallsUnder } from '../calls'
-import { searchPlatformCalls } from './goods-detail'
-import { homeTabCalls } from './home-tab'
+import { forAnyone, type CallsUnder } from '../calls.ts'
+import { searchPlatformCalls } from './goods-detail.ts'
+import { homeTabCalls } from './home-tab.ts'
 
 export const homeCalls: CallsUnder<'/c_o_EcHome/'> = {
   ...homeTabCalls,

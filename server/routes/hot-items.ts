@@ -1,4 +1,4 @@
-import { forAnyone, type CallsUnder } from '../calls'
+import { forAnyone, type CallsUnder } from '../calls.ts'
 
 export const hotItemCalls: CallsUnder<'/ec_hot_items/'> = {
   findEcHotItemPage: forAnyone('page'),

@@ -1,5 +1,5 @@
-import { forAnyone, type CallsUnder } from '../calls'
-import { fail, ok } from '../envelope'
+import { forAnyone, type CallsUnder } from '../calls.ts'
+import { fail, ok } from '../envelope.ts'
 
 // sign-in kind 2 is the SMS code; the password form (1) has no page in the app
 const SMS_CODE = 2

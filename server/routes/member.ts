@@ -1,9 +1,9 @@
-import { forAnyone, forMember, type CallsUnder } from '../calls'
-import { ok } from '../envelope'
-import { memberInfoOtherOf } from '../fixtures/member-centre'
-import { authorisationCalls } from './authorisation'
-import { goodsDetailCalls } from './goods-detail'
-import { homeTabMemberCalls } from './home-tab'
+import { forAnyone, forMember, type CallsUnder } from '../calls.ts'
+import { ok } from '../envelope.ts'
+import { memberInfoOtherOf } from '../fixtures/member-centre.ts'
+import { authorisationCalls } from './authorisation.ts'
+import { goodsDetailCalls } from './goods-detail.ts'
+import { homeTabMemberCalls } from './home-tab.ts'
 
 export const memberCalls: CallsUnder<'/c_o_EcMemberInfo/'> = {
   ...authorisationCalls,

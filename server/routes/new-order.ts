@@ -1,4 +1,4 @@
-import { forMember, type CallsUnder } from '../calls'
+import { forMember, type CallsUnder } from '../calls.ts'
 
 export const newOrderCalls: CallsUnder<'/ec_new_order_info/'> = {
   findEcPddInfo2Page: forMember('page'),

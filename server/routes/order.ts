@@ -1,4 +1,4 @@
-import { forAnyone, forMember, type CallsUnder } from '../calls'
+import { forAnyone, forMember, type CallsUnder } from '../calls.ts'
 
 export const orderCalls: CallsUnder<'/ec_order_info/'> = {
   findEcOrderInfoPage: forMember('page'),

@@ -1,4 +1,4 @@
-import { forAnyone, type CallsUnder } from '../calls'
+import { forAnyone, type CallsUnder } from '../calls.ts'
 
 export const ruleCalls: CallsUnder<'/c_o_EcRule/'> = {
   getNewInfoData: forAnyone('record'),

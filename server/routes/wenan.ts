@@ -1,4 +1,4 @@
-import { forAnyone, type CallsUnder } from '../calls'
+import { forAnyone, type CallsUnder } from '../calls.ts'
 
 export const wenanCalls: CallsUnder<'/ec_wenan/'> = {
   findEcWenanPage: forAnyone('page'),

@@ -1,6 +1,6 @@
-import { forAnyone, type CallsUnder } from '../calls'
-import { ok } from '../envelope'
-import { initInfo } from '../fixtures/app-info'
+import { forAnyone, type CallsUnder } from '../calls.ts'
+import { ok } from '../envelope.ts'
+import { initInfo } from '../fixtures/app-info.ts'
 
 export const wxCalls: CallsUnder<'/wx/'> = {
   bindMobile: forAnyone('record'),

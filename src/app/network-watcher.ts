@@ -1,14 +1,13 @@
-import { closeDialog } from 'vant'
 import { platform } from '@/platform'
 import { reLaunch } from '@/platform/pages'
-import { showModal } from '@/platform/ui'
+import { closeModal, showModal } from '@/platform/ui'
 import { appConfig } from '@/pages.config'
 
 /** Every change to a connection relaunches the home tab; a loss asks whether to go on. */
 export function watchNetwork(): () => void {
   return platform.network.onChange(async (status) => {
     if (status.isConnected) {
-      closeDialog()
+      closeModal()
       await reLaunch(appConfig.entryPage)
       return
     }

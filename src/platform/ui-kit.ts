@@ -1,7 +1,6 @@
 import type { App } from 'vue'
 // the function-called pieces of the kit bring no template, so their styles are imported here
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 import 'vant/es/notify/style'
 import 'vant/es/image-preview/style'
 

@@ -1,12 +1,6 @@
-import {
-  allowMultipleToast,
-  closeToast,
-  showConfirmDialog,
-  showDialog,
-  showLoadingToast,
-  showToast,
-} from 'vant'
+import { allowMultipleToast, closeToast, showLoadingToast, showToast } from 'vant'
 import type { ToastWrapperInstance } from 'vant/es/toast/types'
+import type * as DialogKit from './dialog-kit'
 
 // the loading mask and text toasts are separate instances, so hiding one never takes the other away
 allowMultipleToast()
@@ -78,6 +72,19 @@ export function closeAllToasts() {
   loadingToast = null
 }
 
+let dialogs: Promise<typeof DialogKit> | null = null
+
+/** The kit's dialog functions, loaded once, with the first dialog. */
+export function loadDialogs(): Promise<typeof DialogKit> {
+  dialogs ??= import('./dialog-kit')
+  return dialogs
+}
+
+/** Closes the open modal dialog, if one was ever shown. */
+export function closeModal(): void {
+  void dialogs?.then(({ closeDialog }) => closeDialog())
+}
+
 /** A modal dialog whose content is the question; answers which button was tapped. */
 export async function showModal({
   title = '',
@@ -86,6 +93,7 @@ export async function showModal({
   cancelText = '取消',
   confirmText = '确定',
 }: ModalOptions): Promise<ModalResult> {
+  const { showConfirmDialog, showDialog } = await loadDialogs()
   const open = showCancel ? showConfirmDialog : showDialog
   try {
     await open({ title, message: content, cancelButtonText: cancelText, confirmButtonText: confirmText })

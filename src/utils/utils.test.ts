@@ -1,10 +1,14 @@
 import { describe, expect, it, vi } from 'vitest'
 
-const ui = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 const kit = vi.hoisted(() => ({ showDialog: vi.fn(), showConfirmDialog: vi.fn() }))
+const ui = vi.hoisted(() => ({
+  toast: vi.fn(),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+  loadDialogs: async () => kit,
+}))
 const canvas = vi.hoisted(() => ({ loadPicture: vi.fn(), drawAndRead: vi.fn() }))
 vi.mock('@/platform/ui', () => ui)
-vi.mock('vant', () => kit)
 vi.mock('@/platform/canvas', () => ({ pictureCanvas: canvas }))
 
 import { $getImageThemeColor, $rgbToHex, dialog, hideLoading, showLoading, showToast } from './utils'

@@ -1,7 +1,12 @@
-import { showConfirmDialog, showDialog, type DialogOptions } from 'vant'
+import type { DialogOptions } from 'vant'
 import { pictureCanvas } from '@/platform/canvas'
 import { owningScope, runInScope } from '@/platform/pages'
-import { hideLoading as hideLoadingMask, showLoading as showLoadingMask, toast } from '@/platform/ui'
+import {
+  hideLoading as hideLoadingMask,
+  loadDialogs,
+  showLoading as showLoadingMask,
+  toast,
+} from '@/platform/ui'
 
 /** A text toast for 2000 ms, without icon. */
 export function showToast(text: unknown): void {
@@ -26,10 +31,12 @@ export interface ConfirmOptions extends Omit<DialogOptions, 'message'> {
 export const dialog = {
   /** "提示" with the text and one "确定"; completes when it is pressed. */
   async alert(text: string): Promise<void> {
+    const { showDialog } = await loadDialogs()
     await showDialog({ title: '提示', message: text, confirmButtonText: '确定' })
   },
   /** A question with "取消" and "确定"; completes on confirm and fails on cancel. */
   async confirm({ content, ...options }: ConfirmOptions): Promise<void> {
+    const { showConfirmDialog } = await loadDialogs()
     await showConfirmDialog({
       title: '',
       message: content,

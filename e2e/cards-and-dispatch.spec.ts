@@ -1,24 +1,14 @@
 import assert from 'node:assert/strict'
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test'
+import { describe, it } from 'node:test'
 import { catalogue, jdFlashSaleAction } from '../server/fixtures/home'
-import { startTestApp, type Phone, type TestApp } from './harness'
+import { onAFreshPhone, type Phone, type TestApp } from './harness'
 
 let app: TestApp
 let phone: Phone
 
-before(async () => {
-  app = await startTestApp()
-})
-after(async () => {
-  await app?.close()
-})
-beforeEach(async () => {
-  await app.controls.reset()
-  phone = await app.phone()
-})
-afterEach(async () => {
-  assert.deepEqual(phone.errors, [], 'the page reported errors')
-  await phone.close()
+onAFreshPhone((served, fresh) => {
+  app = served
+  phone = fresh
 })
 
 const home = () => phone.page.locator('section.page-frame[data-route="/pages/index/indexNew"]')

@@ -1,7 +1,9 @@
+import assert from 'node:assert/strict'
 import { existsSync } from 'node:fs'
 import { createServer } from 'node:net'
 import { delimiter, join } from 'node:path'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { after, afterEach, before, beforeEach } from 'node:test'
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { preview, type PreviewServer } from 'vite'
 import { standInControls } from '../server/control-client'
 
@@ -37,6 +39,12 @@ export interface Phone {
   open(hash?: string): Promise<void>
   /** Runs a step against the fake phone's controls. */
   fake<T>(step: (controls: NonNullable<Window['__tovriFake']>) => T): Promise<T>
+  /** The page on top of the stack. */
+  visiblePage(): Locator
+  /** A tab of the tab bar, by its text. */
+  tab(name: string): Locator
+  /** Waits until the address and the visible page are the route's. */
+  expectRoute(path: string): Promise<void>
   screenshot(name: string): Promise<void>
   close(): Promise<void>
 }
@@ -99,6 +107,13 @@ export async function startTestApp(): Promise<TestApp> {
           await page.goto(`${baseUrl}/${hash}`)
         },
         fake: (step) => page.evaluate(`(${step.toString()})(window.__tovriFake)`),
+        visiblePage: () => page.locator('section.page-frame:visible'),
+        tab: (name) => page.getByRole('tablist', { name: '标签栏' }).getByRole('tab', { name }),
+        async expectRoute(path) {
+          await page.waitForFunction((p) => location.hash.startsWith(`#${p}`), path)
+          await page.locator(`section.page-frame[data-route="${path}"]`).waitFor()
+          assert.equal(await page.locator('section.page-frame:visible').getAttribute('data-route'), path)
+        },
         async screenshot(name) {
           if (process.env.E2E_SCREENSHOTS) await page.screenshot({ path: `e2e/screenshots/${name}.png` })
         },
@@ -110,4 +125,28 @@ export async function startTestApp(): Promise<TestApp> {
       await new Promise<void>((resolve) => server.httpServer.close(() => resolve()))
     },
   }
+}
+
+/**
+ * One served app per spec file and a fresh phone per test, with the stand-in reset; a test fails
+ * when its page reported an error. `use` receives both before every test.
+ */
+export function onAFreshPhone(use: (app: TestApp, phone: Phone) => void): void {
+  let app: TestApp | undefined
+  let phone: Phone | undefined
+  before(async () => {
+    app = await startTestApp()
+  })
+  after(async () => {
+    await app?.close()
+  })
+  beforeEach(async () => {
+    await app!.controls.reset()
+    phone = await app!.phone()
+    use(app!, phone)
+  })
+  afterEach(async () => {
+    assert.deepEqual(phone?.errors, [], 'the page reported errors')
+    await phone?.close()
+  })
 }

@@ -1,32 +1,19 @@
 import assert from 'node:assert/strict'
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test'
-import { startTestApp, type Phone, type TestApp } from './harness'
+import { describe, it } from 'node:test'
+import { onAFreshPhone, type Phone, type TestApp } from './harness'
 
 let app: TestApp
 let phone: Phone
 
-before(async () => {
-  app = await startTestApp()
-})
-after(async () => {
-  await app?.close()
-})
-beforeEach(async () => {
-  await app.controls.reset()
-  phone = await app.phone()
-})
-afterEach(async () => {
-  assert.deepEqual(phone.errors, [], 'the page reported errors')
-  await phone.close()
+onAFreshPhone((served, fresh) => {
+  app = served
+  phone = fresh
 })
 
-const tab = (name: string) => phone.page.getByRole('tab', { name })
-const visiblePage = () => phone.page.locator('section.page-frame:visible')
+const tab = (name: string) => phone.tab(name)
+const visiblePage = () => phone.visiblePage()
 
-async function expectRoute(path: string) {
-  await phone.page.waitForFunction((p) => location.hash.startsWith(`#${p}`), path)
-  assert.equal(await visiblePage().getAttribute('data-route'), path)
-}
+const expectRoute = (path: string) => phone.expectRoute(path)
 
 describe('launch and tabs', () => {
   it('should open the home tab with the four tabs and the first one chosen', async () => {

@@ -1,28 +1,18 @@
 import assert from 'node:assert/strict'
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test'
+import { describe, it } from 'node:test'
 import { servicePaths } from '../src/api/service-paths'
-import { startTestApp, type Phone, type TestApp } from './harness'
+import { onAFreshPhone, type Phone, type TestApp } from './harness'
 
 let app: TestApp
 let phone: Phone
 
-before(async () => {
-  app = await startTestApp()
-})
-after(async () => {
-  await app?.close()
-})
-beforeEach(async () => {
-  await app.controls.reset()
-  phone = await app.phone()
-})
-afterEach(async () => {
-  assert.deepEqual(phone.errors, [], 'the page reported errors')
-  await phone.close()
+onAFreshPhone((served, fresh) => {
+  app = served
+  phone = fresh
 })
 
 const MINE = '/pages/mine/index'
-const tab = (name: string) => phone.page.getByRole('tab', { name })
+const tab = (name: string) => phone.tab(name)
 const mine = () => phone.page.locator(`section.page-frame[data-route="${MINE}"]`)
 const mineText = async () => (await mine().innerText()).replace(/\s+/g, '')
 

@@ -1,25 +1,15 @@
 import assert from 'node:assert/strict'
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test'
+import { describe, it } from 'node:test'
 import { handWrittenDetails } from '../server/fixtures/goods-detail'
 import { catalogue } from '../server/fixtures/home'
-import { startTestApp, type Phone, type TestApp } from './harness'
+import { onAFreshPhone, type Phone, type TestApp } from './harness'
 
 let app: TestApp
 let phone: Phone
 
-before(async () => {
-  app = await startTestApp()
-})
-after(async () => {
-  await app?.close()
-})
-beforeEach(async () => {
-  await app.controls.reset()
-  phone = await app.phone()
-})
-afterEach(async () => {
-  assert.deepEqual(phone.errors, [], 'the page reported errors')
-  await phone.close()
+onAFreshPhone((served, fresh) => {
+  app = served
+  phone = fresh
 })
 
 const HOME = '/pages/index/indexNew'
@@ -32,10 +22,7 @@ const home = () => pageOf(HOME)
 const detail = () => pageOf(DETAIL)
 const feedTab = (name: string) => home().getByRole('tablist', { name: '商品频道' }).getByRole('tab', { name })
 
-async function expectRoute(path: string) {
-  await phone.page.waitForFunction((p) => location.hash.startsWith(`#${p}`), path)
-  assert.equal(await phone.page.locator('section.page-frame:visible').getAttribute('data-route'), path)
-}
+const expectRoute = (path: string) => phone.expectRoute(path)
 
 /** Opens the home tab, signed in as a seeded member when a mobile is given. */
 async function openHome(mobile?: string) {

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
+import { catalogue } from '../server/fixtures/home'
 import { onAFreshPhone, type Phone, type TestApp } from './harness'
 
 let app: TestApp
@@ -163,5 +164,12 @@ describe('marketplace authorisation', () => {
 
     await page.getByRole('tab', { name: '京东' }).click()
     await page.getByRole('button', { name: '去授权' }).waitFor()
+
+    // back on the home tab, a Taobao card now opens its detail without the gate
+    await phone.page.goBack()
+    await expectRoute('/pages/index/indexNew')
+    await visiblePage().getByText(catalogue['3'][0]!.title, { exact: true }).click()
+    await expectRoute('/pages-staff/index/goodsInfo')
+    assert.equal(await phone.page.getByText('请先完成授权！').count(), 0)
   })
 })

@@ -9,6 +9,9 @@ onAFreshPhone((served, fresh) => {
   phone = fresh
 })
 
+// the system question; the network notice is a dialog of its own
+const question = () => phone.page.getByRole('dialog').filter({ hasText: '当前设备无网络或网络较差' })
+
 const MEMBER_CALLS = ['/c_o_EcMemberInfo/getBind', '/c_o_EcMemberInfo/getMemberInfo']
 
 async function openInApp(url: string) {
@@ -66,9 +69,10 @@ describe('shared services', () => {
     await phone.fake((controls) => controls.setNetwork('none'))
     const notice = phone.visiblePage().getByText('无网络连接')
     await notice.waitFor()
-    await phone.screenshot('no-network-notice')
     // the system question covers the page; "取消" keeps the member where they are
-    await phone.page.getByRole('dialog').getByRole('button', { name: '取消' }).click()
+    await question().getByRole('button', { name: '取消' }).click()
+    await question().waitFor({ state: 'hidden' })
+    await phone.screenshot('no-network-notice')
     await phone.visiblePage().getByRole('button', { name: '关闭' }).click()
     await notice.waitFor({ state: 'hidden' })
   })
@@ -78,7 +82,7 @@ describe('shared services', () => {
     await openInApp('/pages-staff/mine/setting')
     await phone.expectRoute('/pages-staff/mine/setting')
     await phone.fake((controls) => controls.setNetwork('none'))
-    await phone.page.getByRole('dialog').getByRole('button', { name: '取消' }).click()
+    await question().getByRole('button', { name: '取消' }).click()
     const notice = phone.page.getByText('无网络连接')
     await notice.first().waitFor()
     await phone.fake((controls) => controls.setNetwork('wifi'))

@@ -16,6 +16,12 @@ export default defineConfig(({ mode }) => ({
     standInPlugin({ mode }),
     iconFontPlugin(),
   ],
+  // every component is written with `<script setup>`: the options API stays out of the bundle
+  define: {
+    __VUE_OPTIONS_API__: 'false',
+    __VUE_PROD_DEVTOOLS__: 'false',
+    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+  },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     outDir: mode === 'test' ? 'dist-test' : 'dist',

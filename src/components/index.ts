@@ -1,19 +1,16 @@
 import type { App } from 'vue'
-import CustomRefresher from './custom-refresher/custom-refresher.vue'
 import Lefttitle from './lefttitle/lefttitle.vue'
-import ZemNavbar from './zem-navbar/zem-navbar.vue'
 
-/** Registers the header family app-wide; templates use them as `zem-navbar`, `lefttitle`, `custom-refresher`. */
+/**
+ * Registers the app-wide section title `lefttitle`. The page header and the refresher are imported
+ * by the pages that draw them, so the first screen, which has its own header, doesn't carry them.
+ */
 export function installHeaderComponents(app: App): void {
-  app.component('ZemNavbar', ZemNavbar)
   app.component('Lefttitle', Lefttitle)
-  app.component('CustomRefresher', CustomRefresher)
 }
 
 declare module 'vue' {
   interface GlobalComponents {
-    ZemNavbar: typeof ZemNavbar
     Lefttitle: typeof Lefttitle
-    CustomRefresher: typeof CustomRefresher
   }
 }

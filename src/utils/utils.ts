@@ -1,5 +1,5 @@
 import type { DialogOptions } from 'vant'
-import { pictureCanvas } from '@/platform/canvas'
+import type * as ImageColour from './image-colour'
 import { owningScope, runInScope } from '@/platform/pages'
 import {
   hideLoading as hideLoadingMask,
@@ -62,63 +62,16 @@ export function $rgbToHex(red: number, green: number, blue: number): string {
   return `#${hex2(red)}${hex2(green)}${hex2(blue)}`
 }
 
-export interface ImageThemeColor {
-  /** The three channels joined by ",". */
-  rgb: string
-  hex: string
-}
-
-const SAMPLE_WIDTH = 300
-const SAMPLE_HEIGHT = 150
-
-/** The average of red, green and blue over every pixel of RGBA data. */
-export function averageColour(pixels: ArrayLike<number>, pixelCount: number): ImageThemeColor {
-  let red = 0
-  let green = 0
-  let blue = 0
-  for (let at = 0; at + 3 < pixels.length; at += 4) {
-    red += pixels[at] ?? 0
-    green += pixels[at + 1] ?? 0
-    blue += pixels[at + 2] ?? 0
-  }
-  const [r, g, b] = [red, green, blue].map((sum) => Math.round(sum / pixelCount)) as [number, number, number]
-  return { rgb: `${r},${g},${b}`, hex: $rgbToHex(r, g, b) }
-}
-
-// one canvas serves every search, so searches take turns
-let searches: Promise<void> = Promise.resolve()
-
 /**
  * The average colour of a picture, drawn on the canvas of that id at 300 × 150. A picture that does
- * not load runs neither callback; a canvas that cannot be read runs `fail`.
+ * not load runs neither callback; a canvas that cannot be read runs `fail`. The search itself loads
+ * with its first use.
  */
 export function $getImageThemeColor(
-  url: string,
-  canvasId: string,
-  success?: (color: ImageThemeColor) => void,
-  fail?: (error: unknown) => void,
+  ...args: Parameters<typeof ImageColour.$getImageThemeColor>
 ): Promise<void> {
   const scope = owningScope()
-  const report = (callback: () => void) => void (scope.alive && runInScope(scope, callback))
-  const search = async () => {
-    let picture
-    try {
-      picture = await pictureCanvas.loadPicture(url)
-    } catch {
-      console.warn('$getImageThemeColor: the picture could not be loaded')
-      return
-    }
-    let pixels: Uint8ClampedArray
-    try {
-      pixels = await pictureCanvas.drawAndRead(canvasId, picture, SAMPLE_WIDTH, SAMPLE_HEIGHT)
-    } catch (error) {
-      report(() => fail?.(error))
-      return
-    }
-    const colour = averageColour(pixels, SAMPLE_WIDTH * SAMPLE_HEIGHT)
-    report(() => success?.(colour))
-  }
-  const done = searches.then(search)
-  searches = done.catch(() => {})
-  return done
+  return import('./image-colour').then((search) =>
+    runInScope(scope, () => search.$getImageThemeColor(...args)),
+  )
 }

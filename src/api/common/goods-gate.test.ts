@@ -9,7 +9,7 @@ const ui = vi.hoisted(() => ({ toast: vi.fn(), hideLoading: vi.fn() }))
 const handOff = vi.hoisted(() => ({ handleOpenPDD: vi.fn(), handleOpenTaobao: vi.fn() }))
 vi.mock('@/platform/pages', () => pages)
 vi.mock('@/platform/ui', () => ui)
-vi.mock('./hand-off', () => handOff)
+vi.mock('./hand-off-lazy', () => handOff)
 
 import { sharedValues } from '@/shared-values'
 import { goBind, goPdd, goTaoBao, itemDetail } from './goods-gate'

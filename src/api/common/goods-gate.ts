@@ -1,7 +1,7 @@
 import { navigateTo } from '@/platform/pages'
 import { toast } from '@/platform/ui'
 import { sharedValues } from '@/shared-values'
-import { handleOpenPDD, handleOpenTaobao } from './hand-off'
+import { handleOpenPDD, handleOpenTaobao } from './hand-off-lazy'
 import { getPlatform, isLogin } from './session'
 
 /** Marketplace codes are digit texts or numbers; "3" and 3 are the same code. */

@@ -1,9 +1,9 @@
 import { getSysBranchConfig } from './badge'
 import { initBind, initD } from './bindings'
 import { copy } from './clipboard'
-import { clickType, goBuy } from './dispatch'
+import type * as Dispatch from './dispatch'
 import { goBind, goPdd, goTaoBao, itemDetail } from './goods-gate'
-import { handleOpenJingdong, handleOpenPDD, handleOpenTaobao, handleOpenVip } from './hand-off'
+import { handleOpenJingdong, handleOpenPDD, handleOpenTaobao, handleOpenVip } from './hand-off-lazy'
 import { groupingArray } from './lists'
 import { call } from './phone'
 import { getNavHeight, getStatusBarHeight } from './screen'
@@ -18,11 +18,20 @@ import {
   loginOutNotice,
   onClickMsgLogin,
 } from './session'
-import { fastLoginFn, goMobileLogin } from './sign-in'
 import { get, getShareUserId, getShareUserUrl, set, setShareUserId, setShareUserUrl } from './storage'
 import { showToast } from './toast'
 import { isBlank, isJSON } from './values'
 import { wxAppLogin } from './wx-login'
+
+// the sign-in road (one-tap screen, token exchange) and the entry dispatch load when first taken:
+// the first screen only draws
+const signIn = () => import('./sign-in')
+const dispatch = () => import('./dispatch')
+const clickType = async (...args: Parameters<typeof Dispatch.clickType>) =>
+  (await dispatch()).clickType(...args)
+const goBuy = async (...args: Parameters<typeof Dispatch.goBuy>) => (await dispatch()).goBuy(...args)
+const fastLoginFn = async (): Promise<void> => (await signIn()).fastLoginFn()
+const goMobileLogin = async (): Promise<void> => (await signIn()).goMobileLogin()
 
 /** The common service every page reaches, as `$common` in templates and `common` in script. */
 export const common = {

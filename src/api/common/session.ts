@@ -3,6 +3,9 @@ import { navigateTo, reLaunch, redirectTo } from '@/platform/pages'
 import { hideLoading } from '@/platform/ui'
 import { StorageKeys } from '@/utils/storage-keys'
 
+/** Sent after a one-tap sign-in; the home, strategy and member tabs reload on it. */
+export const AUTH_VIEW_CLOSED = 'authViewClosed'
+
 const LOGIN_PAGE = '/pages/login/login'
 
 /** The storage key of the sign-in token. */

@@ -8,12 +8,11 @@ import { appScope } from '@/platform/pages/scope'
 import { sharedValues } from '@/shared-values'
 import { hideLoading, showLoading, showToast } from '@/utils/utils'
 import { initBind, initD } from './bindings'
-import { login, onClickMsgLogin } from './session'
+import { AUTH_VIEW_CLOSED, login, onClickMsgLogin } from './session'
 
 const HOME_TAB = '/pages/index/indexNew'
 
-/** Raised once after each one-tap sign-in; the tab pages reload their member data. */
-export const AUTH_VIEW_CLOSED = 'authViewClosed'
+export { AUTH_VIEW_CLOSED }
 
 /** The one-tap screen as the operator shows it. */
 export const oneTapSettings: OneTapSettings = {

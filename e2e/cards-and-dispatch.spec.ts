@@ -25,7 +25,7 @@ async function openHome(mobile?: string) {
   await phone.open()
   if (mobile) {
     const token = await app.controls.login(mobile)
-    await phone.page.evaluate((t) => localStorage.setItem('token', JSON.stringify(t)), token)
+    await phone.useToken(token)
     await phone.page.reload()
   }
   await home().getByText(firstGoods.title, { exact: true }).waitFor()

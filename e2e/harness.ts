@@ -39,6 +39,10 @@ export interface Phone {
   open(hash?: string): Promise<void>
   /** Runs a step against the fake phone's controls. */
   fake<T>(step: (controls: NonNullable<Window['__tovriFake']>) => T): Promise<T>
+  /** Opens a page the way app code does (`linkTo`), over whatever is on screen. */
+  openInApp(url: string, params?: Record<string, unknown>): Promise<void>
+  /** Keeps a sign-in token the way the app stores it; a reload then starts signed in. */
+  useToken(token: string): Promise<void>
   /** The page on top of the stack. */
   visiblePage(): Locator
   /** A tab of the tab bar, by its text. */
@@ -107,6 +111,18 @@ export async function startTestApp(): Promise<TestApp> {
           await page.goto(`${baseUrl}/${hash}`)
         },
         fake: (step) => page.evaluate(`(${step.toString()})(window.__tovriFake)`),
+        async openInApp(url, params) {
+          await page.evaluate(
+            ([target, query]) =>
+              (
+                window as unknown as { __tovriTest: { linkTo(u: string, p?: Record<string, unknown>): void } }
+              ).__tovriTest.linkTo(target, query),
+            [url, params] as const,
+          )
+        },
+        async useToken(token) {
+          await page.evaluate((t) => localStorage.setItem('token', JSON.stringify(t)), token)
+        },
         visiblePage: () => page.locator('section.page-frame:visible'),
         tab: (name) => page.getByRole('tablist', { name: '标签栏' }).getByRole('tab', { name }),
         async expectRoute(path) {

@@ -28,7 +28,7 @@ async function feedRequests() {
 async function openAsMember(mobile = '13812340001') {
   const token = await app.controls.login(mobile)
   await phone.open()
-  await phone.page.evaluate((t) => localStorage.setItem('token', JSON.stringify(t)), token)
+  await phone.useToken(token)
   await phone.page.reload()
   await goods(titlesOf('3', 1)[0]!).waitFor()
 }

@@ -42,12 +42,7 @@ describe('launch and tabs', () => {
 
   it('should open a page on top and close it with the header back', async () => {
     await phone.open()
-    await phone.page.evaluate(() =>
-      (window as unknown as { __tovriTest: { linkTo(u: string, p: object): void } }).__tovriTest.linkTo(
-        '/pages-staff/mine/contact-customer-service',
-        { from: 'a&b' },
-      ),
-    )
+    await phone.openInApp('/pages-staff/mine/contact-customer-service', { from: 'a&b' })
     await expectRoute('/pages-staff/mine/contact-customer-service')
     assert.match(await phone.page.evaluate(() => location.hash), /\?&from=a%26b$/)
     await phone.page.getByRole('heading', { name: '联系客服' }).waitFor()
@@ -64,11 +59,7 @@ describe('launch and tabs', () => {
 
   it('should go back a page with the browser back, and leave the app from a tab page', async () => {
     await phone.open('#/pages/index/indexNew')
-    await phone.page.evaluate(() =>
-      (window as unknown as { __tovriTest: { linkTo(u: string): void } }).__tovriTest.linkTo(
-        '/pages-staff/mine/setting',
-      ),
-    )
+    await phone.openInApp('/pages-staff/mine/setting')
     await expectRoute('/pages-staff/mine/setting')
     await phone.page.goBack()
     await expectRoute('/pages/index/indexNew')
@@ -118,7 +109,7 @@ describe('launch and tabs', () => {
   it('should end the sign-in on a 401 answer and open the sign-in page', async () => {
     const token = await app.controls.login('13812340001')
     await phone.open()
-    await phone.page.evaluate((t) => localStorage.setItem('token', JSON.stringify(t)), token)
+    await phone.useToken(token)
     await app.controls.override({
       path: '/c_o_EcMemberInfo/getBind',
       status: 401,

@@ -37,7 +37,7 @@ async function ask(token: string, name: string): Promise<Record<string, unknown>
 /** Signs the member in on the phone and answers the figures the service keeps for them. */
 async function signInAs(mobile: string): Promise<Figures> {
   const token = await app.controls.login(mobile)
-  await phone.page.evaluate((t) => localStorage.setItem('token', JSON.stringify(t)), token)
+  await phone.useToken(token)
   const [member, wallet, unread] = await Promise.all(
     ['getMemberInfo', 'getMyWallet', 'getMsgInfo'].map((name) => ask(token, name)),
   )

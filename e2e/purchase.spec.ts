@@ -29,7 +29,7 @@ async function openHome(mobile?: string) {
   await phone.open()
   if (mobile) {
     const token = await app.controls.login(mobile)
-    await phone.page.evaluate((t) => localStorage.setItem('token', JSON.stringify(t)), token)
+    await phone.useToken(token)
     await phone.page.reload()
   }
   await home().getByText(taobaoGoods.title, { exact: true }).waitFor()
@@ -156,12 +156,7 @@ describe('purchase', () => {
 
   it('should go back with "没有对应的商品！" for goods the service does not know', async () => {
     await openHome()
-    await phone.page.evaluate(() =>
-      (window as unknown as { __tovriTest: { linkTo(u: string, p: object): void } }).__tovriTest.linkTo(
-        '/pages-staff/index/goodsInfo',
-        { platform: 'APP', fid: '0000000', type_id: '5' },
-      ),
-    )
+    await phone.openInApp('/pages-staff/index/goodsInfo', { platform: 'APP', fid: '0000000', type_id: '5' })
     await phone.page.getByText('没有对应的商品！').waitFor()
     await expectRoute(HOME)
   })
@@ -208,11 +203,7 @@ describe('clipboard recognition', () => {
 
   it('should convert a typed link into the goods card and open its detail', async () => {
     await openHome('13812340001')
-    await phone.page.evaluate(() =>
-      (window as unknown as { __tovriTest: { linkTo(u: string): void } }).__tovriTest.linkTo(
-        '/pages-staff/index/linkConversion',
-      ),
-    )
+    await phone.openInApp('/pages-staff/index/linkConversion')
     const page = pageOf('/pages-staff/index/linkConversion')
     await page.getByRole('textbox', { name: '待转链接' }).fill(`https://u.jd.com/tovri-${jdGoods.fid}`)
     await page.getByRole('button', { name: '转换为我的链接' }).click()

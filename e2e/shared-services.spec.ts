@@ -14,13 +14,7 @@ const question = () => phone.page.getByRole('dialog').filter({ hasText: '当前�
 
 const MEMBER_CALLS = ['/c_o_EcMemberInfo/getBind', '/c_o_EcMemberInfo/getMemberInfo']
 
-async function openInApp(url: string) {
-  await phone.page.evaluate(
-    (target) =>
-      (window as unknown as { __tovriTest: { linkTo(u: string): void } }).__tovriTest.linkTo(target),
-    url,
-  )
-}
+const openInApp = (url: string) => phone.openInApp(url)
 
 async function launchRequests() {
   await phone.page.getByRole('tablist', { name: '标签栏' }).waitFor()
@@ -40,7 +34,7 @@ describe('shared services', () => {
     // a page of its own, so that only the app's show hook asks (the home tab reads the member too)
     await phone.open('#/pages-staff/mine/about')
     // signed out so far: nothing asked yet
-    await phone.page.evaluate((t) => localStorage.setItem('token', JSON.stringify(t)), token)
+    await phone.useToken(token)
     await phone.page.reload()
     await phone.expectRoute('/pages-staff/mine/about')
     await phone.page.waitForTimeout(300)

@@ -18,10 +18,7 @@ const expectRoute = (path: string) => phone.expectRoute(path)
 
 /** Opens a page the way app code does, over whatever is on screen. */
 async function openInApp(path: string) {
-  await phone.page.evaluate(
-    (p) => (window as unknown as { __tovriTest: { linkTo(u: string): void } }).__tovriTest.linkTo(p),
-    path,
-  )
+  await phone.openInApp(path)
   await expectRoute(path)
 }
 

@@ -23,11 +23,7 @@ const JD_TARGET = `openApp.jdMobile://virtual?params=${JSON.stringify({
 /** Opens the home tab, signed in as a seeded member when a mobile is given. */
 async function openHome(mobile?: string) {
   await phone.open()
-  if (mobile) {
-    const token = await app.controls.login(mobile)
-    await phone.useToken(token)
-    await phone.page.reload()
-  }
+  if (mobile) await phone.signIn(mobile)
   await home().getByText(firstGoods.title, { exact: true }).waitFor()
 }
 

@@ -43,6 +43,8 @@ export interface Phone {
   openInApp(url: string, params?: Record<string, unknown>): Promise<void>
   /** Keeps a sign-in token the way the app stores it; a reload then starts signed in. */
   useToken(token: string): Promise<void>
+  /** Signs a seeded member in on the stand-in and reloads the open page signed in; answers the token. */
+  signIn(mobile: string): Promise<string>
   /** The page on top of the stack. */
   visiblePage(): Locator
   /** A tab of the tab bar, by its text. */
@@ -103,6 +105,9 @@ export async function startTestApp(): Promise<TestApp> {
           errors.push(`console.error: ${message.text()}`)
         }
       })
+      const useToken = async (token: string) => {
+        await page.evaluate((t) => localStorage.setItem('token', JSON.stringify(t)), token)
+      }
       return {
         page,
         context,
@@ -120,8 +125,12 @@ export async function startTestApp(): Promise<TestApp> {
             [url, params] as const,
           )
         },
-        async useToken(token) {
-          await page.evaluate((t) => localStorage.setItem('token', JSON.stringify(t)), token)
+        useToken,
+        async signIn(mobile) {
+          const token = await controls.login(mobile)
+          await useToken(token)
+          await page.reload()
+          return token
         },
         visiblePage: () => page.locator('section.page-frame:visible'),
         tab: (name) => page.getByRole('tablist', { name: '标签栏' }).getByRole('tab', { name }),

@@ -26,10 +26,8 @@ async function feedRequests() {
 
 /** Opens the home tab signed in as a seeded member. */
 async function openAsMember(mobile = '13812340001') {
-  const token = await app.controls.login(mobile)
   await phone.open()
-  await phone.useToken(token)
-  await phone.page.reload()
+  await phone.signIn(mobile)
   await goods(titlesOf('3', 1)[0]!).waitFor()
 }
 

@@ -27,11 +27,7 @@ const expectRoute = (path: string) => phone.expectRoute(path)
 /** Opens the home tab, signed in as a seeded member when a mobile is given. */
 async function openHome(mobile?: string) {
   await phone.open()
-  if (mobile) {
-    const token = await app.controls.login(mobile)
-    await phone.useToken(token)
-    await phone.page.reload()
-  }
+  if (mobile) await phone.signIn(mobile)
   await home().getByText(taobaoGoods.title, { exact: true }).waitFor()
 }
 

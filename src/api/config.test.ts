@@ -123,6 +123,15 @@ describe('named calls', () => {
     expect(JSON.parse(String(init.body))).toEqual({ a: 1 })
   })
 
+  it('should send an action request id as a header only when the caller gives one', async () => {
+    const fetchMock = serve(json(200, { code: 200 }))
+    await http.addCollection({ item_id: '1' }, { requestId: 'tap-1' })
+    await http.addCollection({ item_id: '1' })
+    const headers = fetchMock.mock.calls.map(([, init]) => init.headers as Record<string, string>)
+    expect(headers[0]).toMatchObject({ 'Idempotency-Key': 'tap-1' })
+    expect(headers[1]).not.toHaveProperty('Idempotency-Key')
+  })
+
   it('should carry the tab that ends the getProxyInfo path', async () => {
     const fetchMock = serve(json(200, { code: 200 }))
     await http.getProxyInfo()

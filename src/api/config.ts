@@ -2,6 +2,7 @@ import { events } from '@/platform/events'
 import { owningScope } from '@/platform/pages/scope'
 import { hideLoading, toast } from '@/platform/ui'
 import { getPlatform, getToken, loginOutNotice } from './common/session'
+import { isOkCode, isRecord } from './answer'
 import type { ApiResponse } from './types'
 
 /** Request settings shared by every call. */
@@ -17,6 +18,14 @@ export const LIST_ERROR_EVENT = 'list-error-emit'
 
 export type RequestBody = Record<string, unknown>
 
+export interface RequestOptions {
+  /** The id of the action this request belongs to; a resent request carries it again. */
+  requestId?: string
+}
+
+/** The header that lets the service apply a resent request once. */
+export const REQUEST_ID_HEADER = 'Idempotency-Key'
+
 /** A request that got no answer: no connection, refused, or timed out. */
 export class TransportError extends Error {
   constructor(
@@ -28,12 +37,10 @@ export class TransportError extends Error {
   }
 }
 
-const isSuccess = (code: unknown) => code === 200 || code === '200'
-
 async function readEnvelope(response: Response): Promise<ApiResponse> {
   try {
     const body: unknown = await response.json()
-    return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as ApiResponse) : {}
+    return isRecord(body) ? (body as ApiResponse) : {}
   } catch {
     return {}
   }
@@ -44,7 +51,7 @@ function systemToast(text: string | undefined) {
 }
 
 function handleAnswer(status: number, envelope: ApiResponse, body: RequestBody) {
-  if (isSuccess(envelope.code)) return
+  if (isOkCode(envelope.code)) return
   events.emit(LIST_ERROR_EVENT)
   if (status === 401) loginOutNotice('无权限,请重新登录!')
   else if (status === 403) loginOutNotice('您的账号在其他地方登录!')
@@ -52,7 +59,12 @@ function handleAnswer(status: number, envelope: ApiResponse, body: RequestBody) 
   else if (body.$error_stop_show !== true) systemToast(envelope.msg)
 }
 
-async function send(path: string, body: RequestBody, method: string): Promise<ApiResponse> {
+async function send(
+  path: string,
+  body: RequestBody,
+  method: string,
+  { requestId }: RequestOptions,
+): Promise<ApiResponse> {
   config.header = { token: getToken(), platform: getPlatform() }
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), config.timeout)
@@ -61,7 +73,11 @@ async function send(path: string, body: RequestBody, method: string): Promise<Ap
     const address = `${config.baseURL}${path}`.replace(/\t/g, '%09')
     const response = await fetch(address, {
       method,
-      headers: { ...config.header, 'content-type': 'application/json' },
+      headers: {
+        ...config.header,
+        'content-type': 'application/json',
+        ...(requestId ? { [REQUEST_ID_HEADER]: requestId } : {}),
+      },
       body: method === 'GET' ? undefined : JSON.stringify(body),
       signal: controller.signal,
     })
@@ -88,10 +104,11 @@ export function apiRequest<T = unknown>(
   path = '',
   data: RequestBody = {},
   method = 'POST',
+  options: RequestOptions = {},
 ): Promise<ApiResponse<T>> {
   const owner = owningScope()
   return new Promise((resolve, reject) => {
-    send(path, data, method).then(
+    send(path, data, method, options).then(
       (envelope) => owner.alive && resolve(envelope as ApiResponse<T>),
       (error: TransportError) => {
         console.error(`request ${path.trim()} failed: ${error.message}`)

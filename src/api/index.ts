@@ -1,25 +1,28 @@
 import { platform } from '@/platform'
 import { StorageKeys } from '@/utils/storage-keys'
-import { apiRequest, config, type RequestBody } from './config'
+import { apiRequest, config, type RequestBody, type RequestOptions } from './config'
 import { serviceBase } from './settings'
 import { servicePaths, type ServiceCallName } from './service-paths'
 import type { ApiResponse } from './types'
 
 /** One named service call: posts its body to its path. */
-export type ServiceCall = <T = unknown>(body?: RequestBody) => Promise<ApiResponse<T>>
+export type ServiceCall = <T = unknown>(
+  body?: RequestBody,
+  options?: RequestOptions,
+) => Promise<ApiResponse<T>>
 
 export type ServiceTable = Record<ServiceCallName, ServiceCall> & {
   /** Posts to a path the caller gives (form definitions carry their own). */
-  post: <T = unknown>(path: string, data?: RequestBody) => Promise<ApiResponse<T>>
+  post: <T = unknown>(path: string, data?: RequestBody, options?: RequestOptions) => Promise<ApiResponse<T>>
 }
 
 function buildTable(): ServiceTable {
   const table = {} as Record<ServiceCallName, ServiceCall>
   for (const name of Object.keys(servicePaths) as ServiceCallName[]) {
     const path = servicePaths[name]
-    table[name] = (body = {}) => apiRequest(path, body)
+    table[name] = (body = {}, options = {}) => apiRequest(path, body, 'POST', options)
   }
-  return { ...table, post: (path, data = {}) => apiRequest(path, data) }
+  return { ...table, post: (path, data = {}, options = {}) => apiRequest(path, data, 'POST', options) }
 }
 
 // loading the table fixes the service base for the app's life
@@ -35,6 +38,13 @@ export function findServiceCall(name: unknown): ServiceCall | undefined {
   return http[name as ServiceCallName]
 }
 
-export { apiRequest, LIST_ERROR_EVENT, TransportError } from './config'
+export { isOk, isOkCode, isRecord, listOf } from './answer'
+export {
+  apiRequest,
+  LIST_ERROR_EVENT,
+  REQUEST_ID_HEADER,
+  TransportError,
+  type RequestOptions,
+} from './config'
 export { queryListAPI } from './query-list'
 export type * from './types'

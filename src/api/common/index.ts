@@ -17,6 +17,7 @@ import {
   loginOut,
   loginOutNotice,
   onClickMsgLogin,
+  requireSignIn,
 } from './session'
 import { get, getShareUserId, getShareUserUrl, set, setShareUserId, setShareUserUrl } from './storage'
 import { showToast } from './toast'
@@ -40,6 +41,7 @@ export const common = {
   isLogin,
   login,
   goLogin,
+  requireSignIn,
   fastLoginFn,
   goMobileLogin,
   onClickMsgLogin,

@@ -36,6 +36,19 @@ export function goLogin(): void {
   void import('./sign-in').then(({ fastLoginFn }) => fastLoginFn())
 }
 
+/**
+ * Runs a member-only action for a signed-in member; a visitor is sent to sign in instead and the
+ * action does not run. Answers whether it ran.
+ */
+export function requireSignIn(action: () => void): boolean {
+  if (!isLogin()) {
+    goLogin()
+    return false
+  }
+  action()
+  return true
+}
+
 function forgetMember() {
   platform.storage.setSync(StorageKeys.token, '')
   platform.storage.setSync(StorageKeys.userInfo, '')

@@ -76,8 +76,40 @@ let dialogs: Promise<typeof DialogKit> | null = null
 
 /** The kit's dialog functions, loaded once, with the first dialog. */
 export function loadDialogs(): Promise<typeof DialogKit> {
-  dialogs ??= import('./dialog-kit')
+  dialogs ??= import('./dialog-kit').catch((error: unknown) => {
+    // a load that failed (no network yet) is tried again by the next dialog
+    dialogs = null
+    throw error
+  })
   return dialogs
+}
+
+/**
+ * Fetches what the app must be able to show without a network (the kit's dialog, the icon font of
+ * its toasts, the toast picture) while there still is one. The first screen doesn't wait for it.
+ */
+export function prepareForOffline(pictures: readonly string[]): Promise<void> {
+  const fetched: Promise<unknown>[] = [loadDialogs()]
+  // the kit's icon font sits in a file of its own that the browser fetches only once an icon shows
+  if (typeof document !== 'undefined')
+    fetched.push(document.fonts?.load('16px vant-icon') ?? Promise.resolve())
+  for (const picture of pictures) {
+    const image = new Image()
+    image.src = picture
+    fetched.push(image.decode())
+  }
+  return Promise.allSettled(fetched).then(() => undefined)
+}
+
+/** Runs `step` once the first screen has drawn and the browser is idle. */
+export function afterFirstScreen(step: () => void): void {
+  if (typeof window === 'undefined') return
+  const idle = () =>
+    'requestIdleCallback' in window
+      ? window.requestIdleCallback(step, { timeout: 2000 })
+      : setTimeout(step, 200)
+  if (document.readyState === 'complete') idle()
+  else window.addEventListener('load', idle, { once: true })
 }
 
 /** Closes the open modal dialog, if one was ever shown. */

@@ -182,6 +182,21 @@ describe('clipboard recognition', () => {
     await screenshot('clipboard-goods-popup')
   })
 
+  it('should leave the share copy on the clipboard after "分享" and back on the home tab', async () => {
+    await openHome('13812340001')
+    await openJdDetail()
+    await detail().getByRole('button', { name: '分享' }).click()
+    await phone.page.getByText('复制成功，您可以去分享了！').waitFor()
+    const shared = await phone.fake((controls) => controls.clipboard)
+    assert.ok(shared.length > 0)
+    await detail().getByRole('button', { name: '返回' }).first().click()
+    await expectRoute(HOME)
+    // the check runs 110 ms after the show; give it time to do what it must not do
+    await phone.page.waitForTimeout(600)
+    assert.equal(await phone.fake((controls) => controls.clipboard), shared)
+    assert.equal(await home().getByRole('dialog', { name: '搜索平台' }).count(), 0)
+  })
+
   it('should offer the search platforms for other text and carry it to the link conversion', async () => {
     const text = '帮我找一款 静音 无线鼠标'
     await copyAndReturnHome(text)

@@ -150,6 +150,19 @@ describe('purchase', () => {
     assert.ok(hash.includes(`title=${encodeURIComponent(own.title)}`), hash)
   })
 
+  it('should leave no mask when the member goes back while the goods detail still loads', async () => {
+    await openHome()
+    await app.controls.override({ path: '/c_o_EcMemberInfo/getItemDetail', delayMs: 5000 })
+    await home().getByText(taobaoGoods.title, { exact: true }).click()
+    await expectRoute(DETAIL)
+    await phone.page.getByText('加载中', { exact: true }).waitFor()
+    await phone.page.goBack()
+    await expectRoute(HOME)
+    await phone.page.getByText('加载中', { exact: true }).waitFor({ state: 'hidden' })
+    await phone.tab('我的').click()
+    await expectRoute('/pages/mine/index')
+  })
+
   it('should go back with "没有对应的商品！" for goods the service does not know', async () => {
     await openHome()
     await phone.openInApp('/pages-staff/index/goodsInfo', { platform: 'APP', fid: '0000000', type_id: '5' })

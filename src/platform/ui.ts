@@ -1,6 +1,7 @@
 import { allowMultipleToast, closeToast, showLoadingToast, showToast } from 'vant'
 import type { ToastWrapperInstance } from 'vant/es/toast/types'
 import type * as DialogKit from './dialog-kit'
+import { appScope, owningScope, type PageScope } from './pages/scope'
 
 // the loading mask and text toasts are separate instances, so hiding one never takes the other away
 allowMultipleToast()
@@ -53,16 +54,35 @@ export function toast({
   })
 }
 
-/** The loading mask; "加载中" unless given a title. Touches are blocked while it is up. */
+// the page whose step put the mask up: when it closes, the mask goes with it, whatever became of
+// the step (its completion is dropped once the page is gone, so its own hide never runs)
+let loadingOwner: PageScope | null = null
+const watchedOwners = new WeakSet<PageScope>()
+
+function hideWhenClosed(owner: PageScope) {
+  if (owner === appScope || watchedOwners.has(owner)) return
+  watchedOwners.add(owner)
+  owner.addCleanup(() => {
+    if (loadingOwner === owner) hideLoading()
+  })
+}
+
+/**
+ * The loading mask; "加载中" unless given a title. Touches are blocked while it is up. It belongs to
+ * the page that showed it and is taken away when that page closes.
+ */
 export function showLoading(title = '加载中', mask = true) {
   loadingToast?.close()
   loadingToast = showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
+  loadingOwner = owningScope()
+  hideWhenClosed(loadingOwner)
 }
 
 /** Takes the loading mask away; harmless when none is up. */
 export function hideLoading() {
   loadingToast?.close()
   loadingToast = null
+  loadingOwner = null
 }
 
 /** Takes every toast away. */
@@ -70,6 +90,7 @@ export function closeAllToasts() {
   closeToast(true)
   textToast = null
   loadingToast = null
+  loadingOwner = null
 }
 
 let dialogs: Promise<typeof DialogKit> | null = null

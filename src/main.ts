@@ -13,6 +13,7 @@ import { sharedValueNames, sharedValues } from './shared-values'
 import { StorageKeys } from './utils/storage-keys'
 import { back, linkTo } from './utils/navigation'
 import { initSharePath } from './utils/share-path'
+import { upload } from './utils/upLoadImg'
 import { $getImageThemeColor, $rgbToHex, utils } from './utils/utils'
 import './styles/app.css'
 
@@ -33,6 +34,7 @@ base.$toast = utils.showToast
 base.$loading = utils.showLoading
 base.$hideLoading = utils.hideLoading
 base.$dialog = utils.dialog
+base.$upload = upload
 
 // 3. global components
 installHeaderComponents(app)

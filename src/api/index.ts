@@ -42,6 +42,7 @@ export { codeNumber, isCode, isOk, isOkCode, isRecord, listOf, recordsOf, textOf
 export {
   apiRequest,
   LIST_ERROR_EVENT,
+  onSessionEnded,
   REQUEST_ID_HEADER,
   TransportError,
   type RequestOptions,

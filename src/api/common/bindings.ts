@@ -2,7 +2,7 @@ import { http } from '@/api'
 import { isOk } from '@/api/answer'
 import type { BindInfo, MemberInfo } from '@/api/types'
 import { sharedValues, type SharedValues } from '@/shared-values'
-import { isLogin } from './session'
+import { isLogin } from '@/api/credentials'
 
 /** Copies the member's marketplace bindings into the shared values; a failed answer changes nothing. */
 export async function initBind(base: SharedValues = sharedValues): Promise<void> {

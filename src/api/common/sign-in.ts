@@ -1,4 +1,5 @@
 import { isOkCode, isRecord } from '@/api/answer'
+import { storeToken as login } from '@/api/credentials'
 import { webPageHost } from '@/api/settings'
 import { platform } from '@/platform'
 import type { CloudFunctionResult } from '@/platform/cloud-functions'
@@ -9,7 +10,7 @@ import { appScope } from '@/platform/pages/scope'
 import { sharedValues } from '@/shared-values'
 import { hideLoading, showLoading, showToast } from '@/utils/utils'
 import { initBind, initD } from './bindings'
-import { AUTH_VIEW_CLOSED, login, onClickMsgLogin } from './session'
+import { AUTH_VIEW_CLOSED, onClickMsgLogin } from './sign-in-page'
 
 const HOME_TAB = '/pages/index/indexNew'
 

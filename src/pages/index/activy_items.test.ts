@@ -5,7 +5,7 @@ import { imageBase } from '@/api/settings'
 import type { ItemSummary } from '@/api/types'
 import { PageHost, reLaunch, topPage } from '@/platform/pages'
 import { resetPages } from '@/platform/pages/stack'
-import { fakeService, type FakeService } from './home/fake-service'
+import { fakeService, type FakeService } from '@/test-support/fake-service'
 
 const rows: ItemSummary[] = [
   {

@@ -2,7 +2,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { defineComponent } from 'vue'
 import type { ItemSummary } from '@/api/types'
-import { deferred, fakeService, type FakeService } from './home/fake-service'
+import { deferred, fakeService, type FakeService } from '@/test-support/fake-service'
 
 const log: string[] = []
 

@@ -1,8 +1,9 @@
 import { platform } from '@/platform'
 import { bindAddressBar, pageInAddress } from './address'
+import { backKey } from './back'
 import { entryPath, findRoute } from './routes'
 import { appScope, runInScope } from './scope'
-import { appVisibilityChanged, navigateBack, reLaunch, topPage, whenFirstPageReady } from './stack'
+import { appVisibilityChanged, reLaunch, whenFirstPageReady } from './stack'
 import { splitUrl } from './query'
 
 type AppHook = () => void
@@ -26,13 +27,6 @@ export const onAppLaunch = (hook: AppHook) => void appHooks.launch.push(hook)
 export const onAppShow = (hook: AppHook) => void appHooks.show.push(hook)
 /** Every time the app goes to the back. */
 export const onAppHide = (hook: AppHook) => void appHooks.hide.push(hook)
-
-/** The phone's back key: back one page, or out of the app on a tab page. */
-export function backKey(): void {
-  const top = topPage.value
-  if (!top || top.route.isQuit) platform.app.quit()
-  else void navigateBack()
-}
 
 /** Starts the app after the root component has mounted: app hooks, then the first page. */
 export async function startApp(): Promise<void> {

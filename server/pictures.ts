@@ -20,6 +20,11 @@ function hash(text: string): number {
 
 export const isPictureKey = (key: string) => pictureKey.test(key)
 
+// pictures the app asks for by a fixed name of its own (joined to the image base with a "/")
+const namedPictures: Record<string, string> = {
+  'limited_time_flash_sale.png': 'banner/limited-time-flash-sale.svg',
+}
+
 /** A plain picture for a storage key: a coloured field with the key's name on it. */
 export function pictureSvg(key: string): string {
   const [, width, height] = sizes.find(([folder]) => key.startsWith(folder)) ?? ['', 400, 400]
@@ -41,7 +46,9 @@ export function pictureSvg(key: string): string {
 /** The image base: GET /images/<key>. */
 export function registerPictures(app: FastifyInstance): void {
   app.get('/images/*', async (request, reply) => {
-    const key = (request.params as { '*': string })['*']
+    const asked = (request.params as { '*': string })['*']
+    const named = asked.replace(/^\/+/, '')
+    const key = Object.hasOwn(namedPictures, named) ? namedPictures[named]! : asked
     if (!isPictureKey(key)) return reply.callNotFound()
     return (
       reply

@@ -19,7 +19,7 @@ const SUGGEST = '/c_o_EcMemberInfo/findSearchSuggestion'
 
 const pageOf = (route: string) => phone.page.locator(`section.page-frame[data-route="${route}"]`)
 const searchBox = (route: string) => pageOf(route).getByRole('searchbox', { name: '搜索商品' })
-const nutTitles = catalogue['3'].filter((row) => row.title.includes('坚果')).map((row) => row.title)
+const milkTitles = catalogue['5'].filter((row) => row.title.includes('牛奶')).map((row) => row.title)
 
 const bodiesOf = async (path: string) =>
   (await app.controls.requests())
@@ -72,26 +72,26 @@ describe('search', () => {
       older,
     )
     await openSearch()
-    await searchFor('坚果')
-    await pageOf(RESULTS).getByText(nutTitles[0]!, { exact: true }).waitFor()
+    await searchFor('牛奶')
+    await pageOf(RESULTS).getByText(milkTitles[0]!, { exact: true }).waitFor()
     assert.deepEqual((await bodiesOf(FIND)).at(-1), {
       current: 1,
       size: 20,
-      type_id: '3',
-      search_name: '坚果',
+      type_id: '5',
+      search_name: '牛奶',
     })
     await phone.screenshot('search-results')
 
     await pageOf(RESULTS).getByRole('button', { name: '返回' }).click()
     await phone.expectRoute(SEARCH)
-    assert.deepEqual(await historyChips(), [...older.map((r) => r.search_txt), '坚果'])
+    assert.deepEqual(await historyChips(), [...older.map((r) => r.search_txt), '牛奶'])
 
     await searchFor('a&b 100%')
     await pageOf(RESULTS).getByText('暂无数据').waitFor()
     assert.equal(await searchBox(RESULTS).inputValue(), 'a&b 100%')
     assert.equal((await bodiesOf(FIND)).at(-1)?.search_name, 'a&b 100%')
     await pageOf(RESULTS).getByRole('button', { name: '返回' }).click()
-    assert.deepEqual(await historyChips(), [...older.slice(1).map((r) => r.search_txt), '坚果', 'a&b 100%'])
+    assert.deepEqual(await historyChips(), [...older.slice(1).map((r) => r.search_txt), '牛奶', 'a&b 100%'])
     await phone.screenshot('search-history')
   })
 

@@ -4,11 +4,13 @@ import type { RouteConfig } from './route-config'
 
 type PageModule = { default: Component }
 
-// one lazy chunk per page file; a page file sits at its route path
+// one lazy chunk per page file; a page file sits at its route path, two folders down (the one
+// route deeper is named), so the parts in a page's own folder stay out of the entry's page map
 const pageFiles = import.meta.glob<PageModule>([
-  '/src/pages/**/*.vue',
-  '/src/pages-staff/**/*.vue',
-  '/src/pages-third/**/*.vue',
+  '/src/pages/*/*.vue',
+  '/src/pages-staff/*/*.vue',
+  '/src/pages-third/*/*.vue',
+  '/src/pages-third/mine/avatar_cropper/avatar_cropper.vue',
 ])
 
 const byPath = new Map(routes.map((entry) => [entry.path, entry]))

@@ -117,7 +117,7 @@ describe('search', () => {
     await openSearch('13812340004')
     await searchFor('保温杯')
     await pageOf(RESULTS).getByText('暂无数据').or(pageOf(RESULTS).locator('.goods-card').first()).waitFor()
-    await swipeLeft(pageOf(RESULTS).locator('.search-list__pages'))
+    await swipeLeft(pageOf(RESULTS).locator('.swipe-tabs__pages'))
     const pinduoduo = pageOf(RESULTS).getByRole('tab', { name: '拼多多' })
     await phone.page.waitForFunction(
       (el) => el?.getAttribute('aria-selected') === 'true',

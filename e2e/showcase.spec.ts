@@ -19,7 +19,7 @@ describe('showcase lists', () => {
     const slot = (time: string) => rush.getByRole('tab', { name: new RegExp(`^${time}`) })
     assert.equal(await slot('04:00').getAttribute('aria-selected'), 'true')
     const rowsOf = (slotIndex: number) =>
-      rush.locator('.showcase__page').nth(slotIndex).locator('.showcase-row')
+      rush.locator('[role="tabpanel"]').nth(slotIndex).locator('.showcase-row')
     const rows = rowsOf(3)
     await rows.nth(9).waitFor()
     assert.equal(await rush.locator('.showcase-list').count(), 1, 'only the chosen slot has a list')

@@ -155,7 +155,7 @@ async function main() {
       `search "搜索" to the first result row (median of ${FIRST_ROW_RUNS})`,
       await firstRow(
         '#/pages-staff/index/searchPage',
-        'section[data-route="/pages-staff/index/searchPage"] .search-page__chip',
+        'section[data-route="/pages-staff/index/searchPage"] .search-chips__chip',
         'section[data-route="/pages-staff/index/searchPage"] .search-box__submit',
         'section[data-route="/pages-staff/index/searchList"] .goods-card',
         ['section[data-route="/pages-staff/index/searchPage"] input[type="search"]', '牛奶'],

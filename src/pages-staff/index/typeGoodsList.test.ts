@@ -1,6 +1,5 @@
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { ItemSummary } from '@/api/types'
 
 vi.mock('@/platform/pages/routes', async (original) =>
   (await import('@/test-support/page-routes')).withProbePages(await original(), [
@@ -8,18 +7,22 @@ vi.mock('@/platform/pages/routes', async (original) =>
   ]),
 )
 
-import { http } from '@/api'
 import { navigateTo, PageHost, reLaunch } from '@/platform/pages'
 import { resetPages } from '@/platform/pages/stack'
+import { useStandIn } from '@/test-support/stand-in'
 import { linkTo } from '@/utils/navigation'
 import { searchNameOf } from './category/label'
+
+const standIn = useStandIn()
 
 const PAGE = '/pages-staff/index/typeGoodsList'
 let wrapper: VueWrapper
 
-const goods = (count: number): ItemSummary[] =>
-  Array.from({ length: count }, (_, i) => ({ fid: `g${i}`, type_id: '3', title: `好物${i}`, image_url: '' }))
-const bodies = () => vi.mocked(http.findItemPage).mock.calls.map(([body]) => body as Record<string, unknown>)
+let bodies: Array<Record<string, unknown>> = []
+const findItemBodies = async () => {
+  bodies = (await standIn.bodies('findItemPage')) as Array<Record<string, unknown>>
+  return bodies
+}
 const page = () => wrapper.find(`section[data-route="${PAGE}"]`)
 
 async function tap(label: string) {
@@ -32,17 +35,14 @@ async function tap(label: string) {
   const target = inBar ?? inOverlay
   if (!target) throw new Error(`nothing labelled ${label}`)
   await target.trigger('click')
-  await flushPromises()
+  await standIn.settle()
 }
 
 beforeEach(async () => {
   wrapper = mount(PageHost, { attachTo: document.body })
   await reLaunch('/pages/index/indexNew')
-  // one full page, then the list ends
-  vi.spyOn(http, 'findItemPage').mockImplementation(async (body) => ({
-    code: 200,
-    data: Number(body?.current) <= 1 ? goods(20) : [],
-  }))
+  await standIn.settle()
+  await standIn.controls.reset()
 })
 
 afterEach(() => {
@@ -65,8 +65,8 @@ describe('category goods label', () => {
 describe('category goods page', () => {
   it('should send the category, the cut label decoded once, and page by 20', async () => {
     await linkTo(PAGE, { type_id: 'c1001', label: '零食%坚果' })
-    await flushPromises()
-    expect(bodies()[0]).toEqual({
+    await standIn.settle()
+    expect((await findItemBodies())[0]).toEqual({
       current: 1,
       size: 20,
       type_id: '3',
@@ -93,10 +93,10 @@ describe('category goods page', () => {
       [{ sort_name: '4', current: 0 }, { current: 0 }],
     ],
   ])('should send the codes of %s', async (_case, taps, sent) => {
-    await navigateTo(`${PAGE}?type_id=c10&label=食品`)
-    await flushPromises()
+    await navigateTo(`${PAGE}?type_id=c1001&label=零食坚果`)
+    await standIn.settle()
     for (const label of taps) await tap(label)
-    const resorts = bodies().filter((body) => body.current === 0)
+    const resorts = (await findItemBodies()).filter((body) => body.current === 0)
     expect(
       resorts.map(({ sort_name, current }) => (sort_name ? { sort_name, current } : { current })),
     ).toEqual(sent)
@@ -104,15 +104,21 @@ describe('category goods page', () => {
   })
 
   it('should go on with page 2 and the chosen code after a re-sort, whatever was counted before', async () => {
-    await navigateTo(`${PAGE}?type_id=c10&label=食品`)
-    await flushPromises()
+    await navigateTo(`${PAGE}?type_id=c1001&label=零食坚果`)
+    await standIn.settle()
     await tap('券后价')
     wrapper.findComponent({ name: 'PagingFrame' }).vm.$emit('loadMore')
-    await flushPromises()
-    const after = bodies().slice(bodies().findIndex((body) => body.current === 0))
-    expect(after.map(({ current, sort_name }) => [current, sort_name])).toEqual([
+    await standIn.settle()
+    await findItemBodies()
+    const after = bodies.slice(bodies.findIndex((body) => body.current === 0))
+    expect(after.slice(0, 2).map(({ current, sort_name }) => [current, sort_name])).toEqual([
       [0, '6'],
       [2, '6'],
     ])
+    // the re-sorted list shows its own first 20 rows, then the next 20 in the same order
+    const shown = page()
+      .findAll('.category-row__price')
+      .map((price) => Number(price.text().slice(1)))
+    expect(shown.slice(0, 40)).toEqual([...shown.slice(0, 40)].sort((a, b) => b - a))
   })
 })

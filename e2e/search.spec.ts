@@ -101,8 +101,10 @@ describe('search', () => {
     await phone.page.getByText('请输入搜索内容!').waitFor()
     await phone.expectRoute(SEARCH)
 
-    await pageOf(SEARCH).getByRole('button', { name: '坚果', exact: true }).click()
+    // a double tap opens one result page
+    await pageOf(SEARCH).getByRole('button', { name: '坚果', exact: true }).dblclick()
     await phone.expectRoute(RESULTS)
+    assert.equal(await phone.page.locator(`section.page-frame[data-route="${RESULTS}"]`).count(), 1)
     await pageOf(RESULTS).getByRole('button', { name: '返回' }).click()
     await phone.expectRoute(SEARCH)
     assert.deepEqual(await historyChips(), ['坚果'])

@@ -3,6 +3,7 @@ import { http, isOk, isRecord, listOf } from '@/api'
 import { common } from '@/api/common'
 import type { SearchType } from '@/api/types'
 import { newestAnswer } from '@/composables/newest-answer'
+import { oneAtATime } from '@/composables/one-at-a-time'
 import { onLoad, onShow, usePage } from '@/platform/pages'
 import { hideLoading } from '@/platform/ui'
 import { linkTo } from '@/utils/navigation'
@@ -80,11 +81,12 @@ export function useSearchPage(header: Ref<HTMLElement | null>) {
     closePanel()
   }
 
-  function openResults(searched: string) {
-    void linkTo(RESULT_PAGE, { search_name: searched })
-  }
+  // a second tap while the result page is on its way opens no second one
+  const opening = oneAtATime((_run, searched: string) => linkTo(RESULT_PAGE, { search_name: searched }))
+  const openResults = (searched: string) => void opening.run(searched)
 
   function search() {
+    if (opening.busy.value) return
     const searched = text.value.trim()
     if (!searched) {
       common.showToast('请输入搜索内容!')
@@ -102,6 +104,7 @@ export function useSearchPage(header: Ref<HTMLElement | null>) {
   }
 
   function chooseHotSearch(record: HistoryRecord) {
+    if (opening.busy.value) return
     addToHistory(record.search_txt)
     openResults(record.search_txt)
   }

@@ -2,24 +2,9 @@ import { ref } from 'vue'
 import { isOk } from '@/api/answer'
 import type { ApiResponse, HomeFeedTab, ItemSummary } from '@/api/types'
 import { readItems } from './home-data'
+import { feedPageBody, type FeedPageBody } from './feed-request'
 
-export const FEED_PAGE_SIZE = 16
-
-export interface FeedPageBody {
-  type_id: string
-  current: number
-  size: number
-  search_name: string
-  [key: string]: unknown
-}
-
-/** The request of one feed page of a tab. */
-export const feedPageBody = (tab: HomeFeedTab, current: number): FeedPageBody => ({
-  type_id: tab.para_value,
-  current,
-  size: FEED_PAGE_SIZE,
-  search_name: '',
-})
+export { FEED_PAGE_SIZE, feedPageBody, type FeedPageBody } from './feed-request'
 
 export type FeedPageCall = (body: FeedPageBody) => Promise<ApiResponse<unknown>>
 

@@ -2,7 +2,12 @@ import { flushPromises } from '@vue/test-utils'
 import type { FastifyInstance } from 'fastify'
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { buildStandIn } from '../../server/app.ts'
-import { standInControls, type RecordedRequest, type StandInControls } from '../../server/control-client.ts'
+import {
+  standInControls,
+  type AnswerOverride,
+  type RecordedRequest,
+  type StandInControls,
+} from '../../server/control-client.ts'
 import { servicePaths, type ServiceCallName } from '@/api/service-paths'
 import { platform } from '@/platform'
 
@@ -11,6 +16,8 @@ export interface StandInFetchOptions {
   codesAsText?: () => boolean
   /** Told of every request while it is in flight. */
   inFlight?: Set<Promise<unknown>>
+  /** Answers held back, by service path: the next request of that path waits for the first. */
+  held?: Map<string, Promise<void>[]>
 }
 
 const origin = () => (typeof location !== 'undefined' && location.origin !== 'null' ? location.origin : '')
@@ -26,6 +33,9 @@ function asText(payload: string, contentType: string): string {
   }
   return payload
 }
+
+/** "/velkapp//c_o_EcHome/loadNewHomeData" → "/c_o_EcHome/loadNewHomeData". */
+const servicePathOf = (address: URL) => decodeURIComponent(address.pathname).replace(/^\/velkapp\/+/, '/')
 
 function plainHeaders(headers: HeadersInit | undefined): Record<string, string> {
   return Object.fromEntries(new Headers(headers).entries())
@@ -52,9 +62,12 @@ export function standInFetch(app: FastifyInstance, options: StandInFetchOptions 
     )
     options.inFlight?.add(injected)
     void injected.finally(() => options.inFlight?.delete(injected)).catch(() => {})
+    // the service has the request at once; only its answer waits, as on a slow network
+    const hold = options.held?.get(servicePathOf(address))?.shift()
     let response
     try {
       response = await Promise.race([injected, aborted])
+      if (hold) await Promise.race([hold, aborted])
     } catch (error) {
       if (error instanceof DOMException) throw error
       throw new TypeError('Failed to fetch', { cause: error })
@@ -81,6 +94,16 @@ export interface StandIn {
   /** Every success code of the test goes out as the text "200". */
   sendCodesAsText(): void
   /**
+   * The next answer(s) of a call in place of the stand-in's own, for what no fixture gives: a
+   * `body` (a variant of a fixture, spread), a `status`, a `delayMs`, or `drop` for no answer at all.
+   */
+  answer(name: ServiceCallName, override: Omit<AnswerOverride, 'path'>): Promise<void>
+  /**
+   * Holds the answer of the next request of a call until `release()`, to play answers out of
+   * order; `release` waits until what the answer started has run.
+   */
+  hold(name: ServiceCallName): { release(): Promise<void> }
+  /**
    * Waits until every request has been answered and what the answers started has run; with fake
    * timers, lets `ms` pass too, answering each request in no time at all.
    */
@@ -99,6 +122,7 @@ export function useStandIn(): StandIn {
   let app: FastifyInstance | undefined
   let textCodes = false
   const inFlight = new Set<Promise<unknown>>()
+  const held = new Map<string, Promise<void>[]>()
   const controls = standInControls(origin())
   const requests = async (): Promise<RecordedRequest[]> => controls.requests()
 
@@ -116,7 +140,8 @@ export function useStandIn(): StandIn {
   })
   beforeEach(async () => {
     textCodes = false
-    vi.stubGlobal('fetch', standInFetch(app!, { codesAsText: () => textCodes, inFlight }))
+    held.clear()
+    vi.stubGlobal('fetch', standInFetch(app!, { codesAsText: () => textCodes, inFlight, held }))
     await controls.reset()
   })
   afterEach(() => {
@@ -142,10 +167,25 @@ export function useStandIn(): StandIn {
     sendCodesAsText() {
       textCodes = true
     },
+    answer: (name, override) => controls.override({ ...override, path: servicePaths[name] }),
+    hold(name) {
+      let release!: () => void
+      const gate = new Promise<void>((resolve) => (release = resolve))
+      const queue = held.get(servicePaths[name]) ?? []
+      held.set(servicePaths[name], [...queue, gate])
+      return {
+        release: async () => {
+          release()
+          await idle()
+        },
+      }
+    },
     async settle(ms = 0) {
       await idle()
       if (!vi.isFakeTimers()) return
       // the stand-in answers in no time at all: what an answer starts runs within the same millisecond
+      await vi.advanceTimersByTimeAsync(0)
+      await idle()
       for (let left = ms; left > 0; left -= 1) {
         await vi.advanceTimersByTimeAsync(1)
         await idle()

@@ -91,6 +91,8 @@ export interface StandIn {
   bodies(name: ServiceCallName): Promise<unknown[]>
   /** The named calls received, by name, oldest first. */
   calls(): Promise<ServiceCallName[]>
+  /** The requests the named call received (headers and body), oldest first. */
+  requests(name: ServiceCallName): Promise<RecordedRequest[]>
   /** Every success code of the test goes out as the text "200". */
   sendCodesAsText(): void
   /**
@@ -125,6 +127,8 @@ export function useStandIn(): StandIn {
   const held = new Map<string, Promise<void>[]>()
   const controls = standInControls(origin())
   const requests = async (): Promise<RecordedRequest[]> => controls.requests()
+  const requestsOf = async (name: ServiceCallName) =>
+    (await requests()).filter((request) => request.path === servicePaths[name])
 
   async function idle() {
     do {
@@ -158,9 +162,8 @@ export function useStandIn(): StandIn {
       platform.storage.setSync('token', token)
       return token
     },
-    async bodies(name) {
-      return (await requests()).filter((request) => request.path === servicePaths[name]).map((r) => r.body)
-    },
+    bodies: async (name) => (await requestsOf(name)).map((request) => request.body),
+    requests: requestsOf,
     async calls() {
       return (await requests()).flatMap((request) => namesByPath.get(request.path) ?? [])
     },

@@ -218,6 +218,9 @@ describe('goods detail actions', () => {
     await settle()
     expect(star()).toContain('van-icon-star-o')
     expect(await standIn.bodies('addCollection')).toEqual(Array(3).fill({ type_id: '5', fid: JD }))
+    // each toggle is an action of its own, with its own request id
+    const ids = (await standIn.requests('addCollection')).map((request) => request.headers['idempotency-key'])
+    expect(new Set(ids).size).toBe(3)
     expect(hideLoading).toHaveBeenCalledTimes(4)
   })
 

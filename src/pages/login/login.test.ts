@@ -122,6 +122,9 @@ describe('sign-in page', () => {
   it('should let any eleven characters pass the page and leave the number to the service', async () => {
     await sendCode('99999999999')
     expect(await sentCodes()).toEqual([{ mobile: '99999999999' }])
+    expect((await standIn.requests('sendLoginCode'))[0]?.headers['idempotency-key']).toEqual(
+      expect.any(String),
+    )
     expect(showLoading).toHaveBeenCalled()
     expect(hideLoading).toHaveBeenCalled()
     expect(vi.mocked(plainToast).mock.calls).toEqual([['手机号码格式不正确']])
@@ -173,6 +176,7 @@ describe('sign-in page', () => {
     await button('登录').trigger('click')
     await settle()
     expect(await signIns()).toEqual([{ mobile: MOBILE, vcode: code, current_type: 2 }])
+    expect((await standIn.requests('doLogin'))[0]?.headers['idempotency-key']).toEqual(expect.any(String))
     expect(bottomToast.mock.calls).toEqual([['登录成功!']])
     expect(await standIn.bodies('getBind')).toEqual([])
 

@@ -3,7 +3,7 @@ import { bindAddressBar, pageInAddress } from './address'
 import { backKey } from './back'
 import { entryPath, findRoute } from './routes'
 import { appScope, runInScope } from './scope'
-import { appVisibilityChanged, reLaunch, whenFirstPageReady } from './stack'
+import { appVisibilityChanged, navigateTo, reLaunch, switchTab, whenFirstPageReady } from './stack'
 import { splitUrl } from './query'
 
 type AppHook = () => void
@@ -28,6 +28,18 @@ export const onAppShow = (hook: AppHook) => void appHooks.show.push(hook)
 /** Every time the app goes to the back. */
 export const onAppHide = (hook: AppHook) => void appHooks.hide.push(hook)
 
+/** An address of the app typed or followed while it runs: its page opens on top, a tab is switched to. */
+function openAddress(fullPath: string): boolean {
+  const route = findRoute(splitUrl(fullPath).path)
+  if (!route) {
+    console.warn(`address: no such page: ${splitUrl(fullPath).path}`)
+    return false
+  }
+  const opening = route.isTabBar ? switchTab(fullPath) : navigateTo(fullPath)
+  opening.catch((error: unknown) => console.warn(String(error)))
+  return true
+}
+
 /** Starts the app after the root component has mounted: app hooks, then the first page. */
 export async function startApp(): Promise<void> {
   runAppHooks('launch')
@@ -39,7 +51,7 @@ export async function startApp(): Promise<void> {
   })
   whenFirstPageReady(() => platform.app.closeSplash())
   const reopened = pageInAddress()
-  bindAddressBar(backKey)
+  bindAddressBar({ onBackKey: backKey, onAddress: openAddress })
   const first = reopened && findRoute(splitUrl(reopened).path) ? reopened : entryPath
   await reLaunch(first)
 }

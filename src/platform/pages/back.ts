@@ -23,7 +23,10 @@ export function goBack({ delta = 1, key = false }: BackOptions = {}): Promise<vo
   return navigateBack(delta)
 }
 
-/** The phone's back key, and the browser's back. */
-export function backKey(): void {
-  void goBack({ key: true })
+/**
+ * The phone's back key and the browser's back, pressed `presses` times in one go: back that many
+ * pages, or out of the app on a tab page. Presses beyond the pages there count for nothing.
+ */
+export function backKey(presses = 1): void {
+  void goBack({ delta: presses, key: true })
 }

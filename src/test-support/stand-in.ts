@@ -8,6 +8,7 @@ import {
   type RecordedRequest,
   type StandInControls,
 } from '../../server/control-client.ts'
+import { isRecord } from '@/api/answer'
 import { servicePaths, type ServiceCallName } from '@/api/service-paths'
 import { platform } from '@/platform'
 
@@ -26,8 +27,7 @@ function asText(payload: string, contentType: string): string {
   if (!contentType.includes('json')) return payload
   try {
     const body: unknown = JSON.parse(payload)
-    if (body !== null && typeof body === 'object' && (body as { code?: unknown }).code === 200)
-      return JSON.stringify({ ...body, code: '200' })
+    if (isRecord(body) && body.code === 200) return JSON.stringify({ ...body, code: '200' })
   } catch {
     // not JSON after all: the app gets it as it stands
   }

@@ -2,6 +2,7 @@ import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify'
 import { registerAgreements } from './agreements.ts'
 import { OverrideQueue, registerControls, RequestLog, type Controls } from './controls.ts'
 import { registerNamedCalls, sendUnknownPath } from './dispatch.ts'
+import { registerMedia } from './media.ts'
 import { registerCloudFunctions } from './one-tap.ts'
 import { registerPictures } from './pictures.ts'
 import { StandInState } from './state.ts'
@@ -57,6 +58,7 @@ export async function buildStandIn(options: StandInOptions): Promise<FastifyInst
   registerNamedCalls(app, { state, controls })
   registerPictures(app)
   registerAgreements(app)
+  registerMedia(app)
   registerCloudFunctions(app, { state })
   if (options.printSmsCodes)
     state.sms.onSend = ({ mobile, code }) => console.info(`  stand-in SMS to ${mobile}: ${code}`)

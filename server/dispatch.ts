@@ -1,7 +1,7 @@
 import { setTimeout as sleep } from 'node:timers/promises'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { servicePaths, type ServiceCallName } from '../src/api/service-paths.ts'
-import type { CallBody, CallDef } from './calls.ts'
+import type { CallBody, CallContext, CallDef } from './calls.ts'
 import type { Controls, RecordedRequest, ServicePath } from './controls.ts'
 import { notSignedIn, sessionExpired, unknownPath, type Envelope } from './envelope.ts'
 import { callTable } from './routes/index.ts'
@@ -28,14 +28,13 @@ function headersOf(request: FastifyRequest): RecordedRequest['headers'] {
 async function answer(
   call: CallDef,
   token: string,
-  body: CallBody,
-  state: StandInState,
+  context: Omit<CallContext, 'member'>,
 ): Promise<{ status: number; envelope: Envelope }> {
-  const member = token ? state.memberByToken(token) : undefined
-  if (call.access === 'anyone') return { status: 200, envelope: await call.answer({ body, state, member }) }
+  const member = token ? context.state.memberByToken(token) : undefined
+  if (call.access === 'anyone') return { status: 200, envelope: await call.answer({ ...context, member }) }
   if (!token) return { status: 200, envelope: notSignedIn() }
   if (!member) return { status: 401, envelope: sessionExpired() }
-  return { status: 200, envelope: await call.answer({ body, state, member }) }
+  return { status: 200, envelope: await call.answer({ ...context, member }) }
 }
 
 export const sendUnknownPath = (reply: FastifyReply) => reply.code(404).send(unknownPath())
@@ -70,7 +69,12 @@ export function registerNamedCalls(
         .send(override.raw ?? JSON.stringify(override.body))
     }
 
-    const { status, envelope } = await answer(callTable[name], tokenOf(request), asBody(request.body), state)
+    const origin = `${request.protocol}://${request.host}`
+    const { status, envelope } = await answer(callTable[name], tokenOf(request), {
+      body: asBody(request.body),
+      state,
+      origin,
+    })
     return reply.code(override?.status ?? status).send(envelope)
   })
 }

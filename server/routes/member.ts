@@ -2,6 +2,7 @@ import { forAnyone, forMember, type CallsUnder } from '../calls.ts'
 import { ok } from '../envelope.ts'
 import { memberInfoOtherOf } from '../fixtures/member-centre.ts'
 import { authorisationCalls } from './authorisation.ts'
+import { contentMemberCalls } from './content.ts'
 import { goodsDetailCalls } from './goods-detail.ts'
 import { homeTabMemberCalls } from './home-tab.ts'
 
@@ -9,6 +10,7 @@ export const memberCalls: CallsUnder<'/c_o_EcMemberInfo/'> = {
   ...authorisationCalls,
   ...homeTabMemberCalls,
   ...goodsDetailCalls,
+  ...contentMemberCalls,
   accountZx: forMember('record'),
   addFeedBack: forMember('record'),
   addMyAdddress: forMember('record'),
@@ -32,9 +34,7 @@ export const memberCalls: CallsUnder<'/c_o_EcMemberInfo/'> = {
   editMyAdddress: forMember('record'),
   findItemPageBy2: forAnyone('rows'),
   findMemberInfoChildPage: forMember('page'),
-  findMoreList: forAnyone('rows'),
   findMsgInfo: forMember('record'),
-  findMsgList: forMember('page'),
   findMyAdddressPage: forMember('page'),
   findMyCollection: forMember('page'),
   findMyTracks: forMember('page'),
@@ -47,15 +47,12 @@ export const memberCalls: CallsUnder<'/c_o_EcMemberInfo/'> = {
   findSearchSuggestion: forAnyone('rows'),
   findTbType: forAnyone('rows'),
   freeUCode: forMember('record'),
-  getAboutUs: forAnyone('record'),
   getApplyTeamStatus: forMember('record'),
   getBind: forMember(({ member }) => ok(member.bind)),
   getFormJson: forAnyone('record'),
   getInvites: forMember('record'),
   getItemDetailNew: forAnyone('record'),
-  getKefuInfo: forAnyone('record'),
   getLoginImg: forMember('record'),
-  getMaterialLibrary: forAnyone('record'),
   getMemberInfo: forMember(({ member }) => ok(member.info)),
   getMemberInfoChildCount: forMember('record'),
   // the member tab asks for its menus signed out too

@@ -1,0 +1,52 @@
+import { isRecord, listOf } from '@/api'
+import type { GuideItem } from '@/api/types'
+
+export interface TutorialPanel {
+  name: string
+  note: string
+  /** Rows of items that stand side by side. */
+  rows: GuideItem[][]
+}
+
+export interface QuestionPanel {
+  name: string
+  memo: string
+  questions: GuideItem[]
+}
+
+/** What the strategy tab shows; a section whose list is empty is left out. */
+export interface StrategyView {
+  tutorials: TutorialPanel[]
+  questionGroups: QuestionPanel[]
+  guesses: GuideItem[]
+}
+
+export const emptyStrategy = (): StrategyView => ({ tutorials: [], questionGroups: [], guesses: [] })
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '')
+const items = (value: unknown): GuideItem[] => listOf(value).filter(isRecord) as GuideItem[]
+
+/** The `data` of `loadNewStrategyData` as the tab shows it; lists that are not lists count as empty. */
+export function readStrategy(data: unknown): StrategyView {
+  if (!isRecord(data)) return emptyStrategy()
+  return {
+    tutorials: listOf(data.ec_tutorials)
+      .filter(isRecord)
+      .map((group) => ({
+        name: text(group.tutorial_name),
+        note: text(group.title),
+        rows: listOf(group.children)
+          .filter(isRecord)
+          .map((row) => items(row.children))
+          .filter((row) => row.length > 0),
+      })),
+    questionGroups: listOf(data.ec_problems)
+      .filter(isRecord)
+      .map((group) => ({
+        name: text(group.problem_name),
+        memo: text(group.memo),
+        questions: items(group.children),
+      })),
+    guesses: items(data.ec_guess_problems),
+  }
+}

@@ -19,6 +19,11 @@ function tokenOf(request: FastifyRequest): string {
   return (Array.isArray(token) ? token[0] : token) ?? ''
 }
 
+function requestIdOf(request: FastifyRequest): string {
+  const id = request.headers['idempotency-key']
+  return (Array.isArray(id) ? id[0] : id) ?? ''
+}
+
 function headersOf(request: FastifyRequest): RecordedRequest['headers'] {
   const headers: RecordedRequest['headers'] = {}
   for (const [name, value] of Object.entries(request.headers)) if (value !== undefined) headers[name] = value
@@ -69,12 +74,18 @@ export function registerNamedCalls(
         .send(override.raw ?? JSON.stringify(override.body))
     }
 
+    const token = tokenOf(request)
     const origin = `${request.protocol}://${request.host}`
-    const { status, envelope } = await answer(callTable[name], tokenOf(request), {
-      body: asBody(request.body),
-      state,
-      origin,
-    })
+    const apply = () => answer(callTable[name], token, { body: asBody(request.body), state, origin })
+    const requestId = requestIdOf(request)
+    const { status, envelope } = requestId
+      ? await state.appliedOnce.run(`${token}\n${path}\n${requestId}`, apply)
+      : await apply()
+    if (override?.dropAfter) {
+      reply.hijack()
+      reply.raw.destroy()
+      return reply
+    }
     return reply.code(override?.status ?? status).send(envelope)
   })
 }

@@ -8,6 +8,7 @@ interface ImportMetaEnv {
   readonly VITE_CLOUD_FUNCTIONS_HOST?: string
   readonly VITE_KEFU_WECHAT?: string
   readonly VITE_KEFU_QR?: string
+  readonly VITE_UPLOAD_URL?: string
 }
 
 interface ImportMeta {

@@ -22,3 +22,5 @@ export const serviceWechat = import.meta.env.VITE_KEFU_WECHAT || 'tovri_kefu01'
 /** The picture the contact page shows for its QR code; the app's own placeholder unless set. */
 export const serviceQrPicture =
   import.meta.env.VITE_KEFU_QR || `${import.meta.env.BASE_URL}static/img/kefu_qr.png`
+/** The object-storage upload endpoint that takes a file with its ticket. */
+export const objectStorageUrl = import.meta.env.VITE_UPLOAD_URL || `${ownOrigin}/object-storage/`

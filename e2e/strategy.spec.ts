@@ -52,6 +52,18 @@ describe('the strategy tab', () => {
     await phone.page.frameLocator('iframe').getByRole('heading', { name: '如何领券下单' }).waitFor()
   })
 
+  it('should show a plain address with a lone "%" as it came', async () => {
+    await phone.open(
+      '#/pages-staff/webview/webView?url=' + app.baseUrl + '/html/guide/rules.html?off=50%&title=5折',
+    )
+    await phone.expectRoute(WEB_VIEW)
+    assert.equal(
+      await page().locator('iframe').getAttribute('src'),
+      `${app.baseUrl}/html/guide/rules.html?off=50%`,
+    )
+    await page().getByRole('heading', { name: '5折' }).waitFor()
+  })
+
   it('should open nothing for an entry whose address is a script', async () => {
     await openStrategyTab()
     const warned = phone.page.waitForEvent('console', (message) => message.type() === 'warning')

@@ -1,4 +1,6 @@
 import { readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 
 /** Storage key of the sample video, served under the image base. */
@@ -8,8 +10,16 @@ export const SAMPLE_PDF_PATH = '/images/guide/rebate-manual.pdf'
 /** The online PDF viewer's page on the viewer host. */
 export const PDF_VIEWER_PATH = '/pdf_gen/web/viewer.html'
 
+/** A file the stand-in ships; read when first asked for. */
+function shippedFile(name: string): Buffer {
+  const url = new URL(`./fixtures/media/${name}`, import.meta.url)
+  // test runners that serve modules over http leave the repository root as the working folder
+  const path = url.protocol === 'file:' ? fileURLToPath(url) : resolve('server/fixtures/media', name)
+  return readFileSync(path)
+}
+
 // a three-second 320×180 test pattern, made for the stand-in with a local encoder
-const sampleVideo = readFileSync(new URL('./fixtures/media/guide-sample.mp4', import.meta.url))
+let sampleVideo: Buffer | undefined
 
 const manualLines = [
   'Tovri 返利手册',
@@ -149,17 +159,18 @@ const PAGE_POLICY =
   "default-src 'none'; style-src 'unsafe-inline'; script-src 'unsafe-inline'; connect-src *; img-src *"
 
 function sendVideo(request: FastifyRequest, reply: FastifyReply) {
-  const size = sampleVideo.length
+  const video = (sampleVideo ??= shippedFile('guide-sample.mp4'))
+  const size = video.length
   reply.header('accept-ranges', 'bytes').header('cache-control', 'public, max-age=3600').type('video/mp4')
   const range = /^bytes=(\d*)-(\d*)$/.exec(request.headers.range ?? '')
-  if (!range || (!range[1] && !range[2])) return reply.send(sampleVideo)
+  if (!range || (!range[1] && !range[2])) return reply.send(video)
   const start = range[1] ? Number(range[1]) : Math.max(0, size - Number(range[2]))
   const end = range[1] && range[2] ? Math.min(Number(range[2]), size - 1) : size - 1
   if (start > end || start >= size) return reply.code(416).header('content-range', `bytes */${size}`).send()
   return reply
     .code(206)
     .header('content-range', `bytes ${start}-${end}/${size}`)
-    .send(sampleVideo.subarray(start, end + 1))
+    .send(video.subarray(start, end + 1))
 }
 
 /** The sample video and PDF, the online PDF viewer and the guide pages. */

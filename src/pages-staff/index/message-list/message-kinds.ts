@@ -1,3 +1,4 @@
+import { codeNumber } from '@/api'
 import { staticPicture } from '@/utils/picture-url'
 
 /** A tab of the message centre: what it sends as `type_id` and how its messages look. */
@@ -22,6 +23,6 @@ const ALL = MESSAGE_TABS[0]!
 
 /** The tab whose kind a message has ("2" and 2 are one kind); "全部" for any other kind. */
 export function tabOfMessage(typeId: unknown): MessageTab {
-  const kind = typeof typeId === 'string' && typeId.trim() !== '' ? Number(typeId) : typeId
+  const kind = codeNumber(typeId)
   return MESSAGE_TABS.find((tab) => tab.typeId !== '-1' && tab.typeId === kind) ?? ALL
 }

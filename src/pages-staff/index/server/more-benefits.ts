@@ -1,7 +1,5 @@
-import { isRecord, listOf } from '@/api'
+import { isRecord, listOf, textOf as text } from '@/api'
 import type { KefuInfo } from '@/api/types'
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '')
 
 /** What the mentor card shows. */
 export interface MentorCard {

@@ -1,7 +1,5 @@
-import { isRecord } from '@/api'
+import { codeNumber, isRecord, textOf as text } from '@/api'
 import type { AboutUsTexts, InitInfo } from '@/api/types'
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '')
 
 /** The `data` of `getInit` with every field these pages read, each as text. */
 export function readInitInfo(data: unknown): Required<InitInfo> | null {
@@ -28,6 +26,6 @@ const DOCUMENTS: Record<number, { title: string; field: keyof AboutUsTexts }> = 
 
 /** The document a query's `type_id` names ("4" and 4 alike), or null for any other value. */
 export function aboutDocument(typeId: unknown): { title: string; field: keyof AboutUsTexts } | null {
-  const kind = typeof typeId === 'string' && typeId.trim() !== '' ? Number(typeId) : typeId
-  return typeof kind === 'number' && Object.hasOwn(DOCUMENTS, kind) ? DOCUMENTS[kind]! : null
+  const kind = codeNumber(typeId)
+  return Object.hasOwn(DOCUMENTS, kind) ? DOCUMENTS[kind]! : null
 }

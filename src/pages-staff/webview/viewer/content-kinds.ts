@@ -1,3 +1,4 @@
+import { codeNumber, textOf as text } from '@/api'
 import type { GuideItem } from '@/api/types'
 import { findRoute } from '@/platform/pages'
 import { isWebAddress } from '@/platform/launcher'
@@ -28,18 +29,6 @@ const HANDLERS: Record<GuideHandler, HandlerRule> = {
   listQuestion: { title: problemName, webTitle: problemName, opensGroups: false },
 }
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-}
-
-/** Kinds arrive as numbers or digit texts: 1 and "1" are one kind; anything else is none. */
-function kindOf(value: unknown): number {
-  if (typeof value === 'number') return value
-  if (typeof value === 'string' && value.trim() !== '') return Number(value)
-  return Number.NaN
-}
-
 const pathOf = (route: string) => route.split('?')[0] ?? ''
 
 /** A page to open: a path and the query values that `linkTo` encodes, in order. */
@@ -56,7 +45,8 @@ export function guideTarget(item: GuideItem, handler: GuideHandler): GuideTarget
   const rule = HANDLERS[handler]
   const title = rule.title(item)
   const href = text(item.href_url)
-  switch (kindOf(item.type_id)) {
+  // kinds arrive as numbers or digit texts: 1 and "1" are one kind
+  switch (codeNumber(item.type_id)) {
     case 1:
       return { url: PICS_PAGE, params: { image_url: text(item.image_url), title } }
     case 2:

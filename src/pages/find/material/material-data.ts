@@ -1,19 +1,13 @@
-import { isRecord, listOf } from '@/api'
+import { isRecord, recordsOf, textOf as text } from '@/api'
 import { imageBase } from '@/api/settings'
 import type { EcWenan, EcWenanType } from '@/api/types'
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '')
-
 /** The categories of `findEcWenanTypeAll`, each with the sub-categories that have an id. */
 export function readTypes(data: unknown): EcWenanType[] {
-  return listOf(data)
-    .filter(isRecord)
-    .map((type) => ({
-      type_name: text(type.type_name),
-      children: listOf(type.children)
-        .filter(isRecord)
-        .map((sub) => ({ fid: text(sub.fid), type_name: text(sub.type_name) })),
-    }))
+  return recordsOf(data).map((type) => ({
+    type_name: text(type.type_name),
+    children: recordsOf(type.children).map((sub) => ({ fid: text(sub.fid), type_name: text(sub.type_name) })),
+  }))
 }
 
 /** The body of `findEcWenanPage`. */

@@ -1,4 +1,4 @@
-import { isRecord, listOf } from '@/api'
+import { isRecord, recordsOf, textOf as text } from '@/api'
 import type { GuideItem } from '@/api/types'
 
 export interface TutorialPanel {
@@ -23,30 +23,24 @@ export interface StrategyView {
 
 export const emptyStrategy = (): StrategyView => ({ tutorials: [], questionGroups: [], guesses: [] })
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '')
-const items = (value: unknown): GuideItem[] => listOf(value).filter(isRecord) as GuideItem[]
+const items = (value: unknown): GuideItem[] => recordsOf(value) as GuideItem[]
 
 /** The `data` of `loadNewStrategyData` as the tab shows it; lists that are not lists count as empty. */
 export function readStrategy(data: unknown): StrategyView {
   if (!isRecord(data)) return emptyStrategy()
   return {
-    tutorials: listOf(data.ec_tutorials)
-      .filter(isRecord)
-      .map((group) => ({
-        name: text(group.tutorial_name),
-        note: text(group.title),
-        rows: listOf(group.children)
-          .filter(isRecord)
-          .map((row) => items(row.children))
-          .filter((row) => row.length > 0),
-      })),
-    questionGroups: listOf(data.ec_problems)
-      .filter(isRecord)
-      .map((group) => ({
-        name: text(group.problem_name),
-        memo: text(group.memo),
-        questions: items(group.children),
-      })),
+    tutorials: recordsOf(data.ec_tutorials).map((group) => ({
+      name: text(group.tutorial_name),
+      note: text(group.title),
+      rows: recordsOf(group.children)
+        .map((row) => items(row.children))
+        .filter((row) => row.length > 0),
+    })),
+    questionGroups: recordsOf(data.ec_problems).map((group) => ({
+      name: text(group.problem_name),
+      memo: text(group.memo),
+      questions: items(group.children),
+    })),
     guesses: items(data.ec_guess_problems),
   }
 }

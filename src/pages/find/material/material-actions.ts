@@ -1,0 +1,26 @@
+import { common } from '@/api/common'
+import { platform } from '@/platform'
+import { cameraGate } from '@/utils/camera-gate'
+import { saveImageToAlbum } from '@/utils/save-to-album'
+import type { MaterialCard } from './material-data'
+
+/** "复制文案": the text exactly as the service wrote it, markup included; members only. */
+export function copyMaterial(card: MaterialCard): void {
+  common.requireSignIn(() => void common.copy(card.content))
+}
+
+/**
+ * "保存素材": members only, and past the camera gate; then every picture of the card is saved at
+ * once, each on its own (its own indicator and toast).
+ */
+export function saveMaterial(card: MaterialCard): void {
+  common.requireSignIn(() => {
+    const pictures = [...card.imgList]
+    void cameraGate(() => pictures.forEach((src) => void saveImageToAlbum(src)))
+  })
+}
+
+/** The system preview of the card's pictures, opened at the one tapped. */
+export function previewMaterial(card: MaterialCard, index: number): void {
+  platform.media.preview(card.imgList, index)
+}

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import { htmlPage } from './agreements.ts'
 
 /** Storage key of the sample video, served under the image base. */
 export const SAMPLE_VIDEO_KEY = 'guide/sample.mp4'
@@ -65,21 +66,9 @@ export function samplePdf(lines: readonly string[] = manualLines): Buffer {
   return Buffer.from(body, 'latin1')
 }
 
-const htmlHead = (title: string) => `<!doctype html>
-<html lang="zh-CN">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${title}</title>
-<style>
-body { margin: 0; padding: 16px 18px 32px; font: 15px/1.7 -apple-system, "PingFang SC", "Microsoft YaHei", sans-serif; color: #333; }
-h1 { font-size: 19px; margin: 4px 0 12px; }
+const guideStyle = `h1 { font-size: 19px; margin: 4px 0 12px; }
 p { margin: 8px 0; }
-.note { color: #999; font-size: 13px; }
-</style>
-</head>
-<body>
-`
+.note { color: #999; font-size: 13px; }`
 
 /** The guide pages that strategy entries open in the web view. */
 export const GUIDE_PAGES = {
@@ -108,11 +97,14 @@ export const GUIDE_PAGES = {
 } as const
 
 function guideHtml([title, ...paragraphs]: readonly string[]): string {
-  return `${htmlHead(title!)}<h1>${title}</h1>\n${paragraphs.map((p) => `<p>${p}</p>`).join('\n')}\n</body>\n</html>\n`
+  return htmlPage(title!, guideStyle, `<h1>${title}</h1>\n${paragraphs.map((p) => `<p>${p}</p>`).join('\n')}`)
 }
 
 // the viewer reads the document's text runs; documents it cannot read get their address instead
-const viewerHtml = `${htmlHead('PDF 预览')}<h1 id="name">PDF 预览</h1>
+const viewerHtml = htmlPage(
+  'PDF 预览',
+  guideStyle,
+  `<h1 id="name">PDF 预览</h1>
 <div id="text"><p class="note">正在加载文档…</p></div>
 <script>
 (function () {
@@ -149,10 +141,8 @@ const viewerHtml = `${htmlHead('PDF 预览')}<h1 id="name">PDF 预览</h1>
     say(['文档加载失败，请稍后重试。'], true)
   })
 })()
-</script>
-</body>
-</html>
-`
+</script>`,
+)
 
 // pages of another host in the app's web view: nothing but their own inline parts and fetches
 const PAGE_POLICY =

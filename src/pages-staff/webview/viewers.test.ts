@@ -1,30 +1,17 @@
-import { mount, type VueWrapper } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { imageBase } from '@/api/settings'
 import { servicePaths } from '@/api/service-paths'
-import { getCurrentPages, navigateTo, PageHost, reLaunch, topPage } from '@/platform/pages'
-import { resetPages } from '@/platform/pages/stack'
+import { getCurrentPages, topPage } from '@/platform/pages'
+import { usePageHost } from '@/test-support/page-host'
 import { useStandIn } from '@/test-support/stand-in'
 
 const standIn = useStandIn()
-let host: VueWrapper | undefined
-
-const shown = () => document.querySelector(`section[data-route="${topPage.value!.route.path}"]`)!
-
-async function open(url: string) {
-  host = mount(PageHost, { attachTo: document.body })
-  await reLaunch('/pages/index/indexNew')
-  await navigateTo(url)
-  await standIn.settle()
-}
+const pages = usePageHost(standIn)
+const shown = pages.shown
+const open = (url: string) => pages.open('/pages/index/indexNew', url)
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {})
-})
-afterEach(() => {
-  resetPages()
-  host?.unmount()
-  host = undefined
 })
 
 describe('viewer pages', () => {

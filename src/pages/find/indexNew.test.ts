@@ -1,15 +1,13 @@
-import { mount, type VueWrapper } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { servicePaths } from '@/api/service-paths'
 import { AUTH_VIEW_CLOSED } from '@/api/common/session'
 import { events } from '@/platform/events'
-import { PageHost, reLaunch } from '@/platform/pages'
-import { resetPages } from '@/platform/pages/stack'
+import { usePageHost } from '@/test-support/page-host'
 import { useStandIn } from '@/test-support/stand-in'
 
 const standIn = useStandIn()
+const pages = usePageHost(standIn)
 const path = servicePaths.loadNewStrategyData
-let host: VueWrapper | undefined
 
 const strategy = () =>
   document.querySelector('section[data-route="/pages/find/indexNew"]')?.textContent?.replace(/\s+/g, '') ?? ''
@@ -18,11 +16,7 @@ const guessOnly = (name: string) => ({
   data: { ec_guess_problems: [{ problem_name: name, type_id: '5' }] },
 })
 
-async function openTab() {
-  host = mount(PageHost, { attachTo: document.body })
-  await reLaunch('/pages/find/indexNew')
-  await standIn.settle()
-}
+const openTab = () => pages.open('/pages/find/indexNew')
 
 async function oneTapSignInEnds() {
   events.emit(AUTH_VIEW_CLOSED)
@@ -31,11 +25,6 @@ async function oneTapSignInEnds() {
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {})
-})
-afterEach(() => {
-  resetPages()
-  host?.unmount()
-  host = undefined
 })
 
 describe('the strategy tab', () => {

@@ -2,7 +2,6 @@ import { computed, ref } from 'vue'
 import { http, listOf } from '@/api'
 import { imageBase } from '@/api/settings'
 import type { GuideItem } from '@/api/types'
-import { platform } from '@/platform'
 import { onLoad, setNavigationBarColor, setNavigationBarTitle, usePage } from '@/platform/pages'
 import { linkTo } from '@/utils/navigation'
 import { pictureUrl } from '@/utils/picture-url'
@@ -51,20 +50,18 @@ export function usePictures() {
   }
 }
 
-/** The video page: the player's height and, once it is on the page, its address. */
+/** The video page: once the player is on the page, its address. */
 export function useVideo() {
   const page = usePage()
-  const height = ref(0)
   const src = ref('')
   const title = ref('')
   onLoad((query) => {
-    height.value = platform.device.getSystemInfo().windowHeight
     title.value = query.title ?? ''
     barOf(title.value)
     // a full address plays as it is, a storage key from the image base: the rule of pictures
     page.setTimeout(() => void (src.value = pictureUrl(query.url)), 0)
   })
-  return { height, src, title }
+  return { src, title }
 }
 
 /** The question list page: the questions of one group, each opening what it points to. */

@@ -97,9 +97,17 @@ describe('promotion material', () => {
 
   it('should save every picture of a card to the album and say so', async () => {
     await openCopyPage('13812340002')
-    await firstCard().getByRole('button', { name: '保存素材' }).click()
+    // two taps at once: the pictures are saved once
+    await firstCard()
+      .getByRole('button', { name: '保存素材' })
+      .evaluate((button: HTMLButtonElement) => {
+        button.click()
+        button.click()
+      })
     await phone.page.getByText('保存成功').first().waitFor()
     await phone.page.waitForFunction(() => window.__tovriFake!.savedToAlbum.length === 4)
+    const fetched = await phone.fake((fake) => fake.calls.filter((call) => call.name === 'imageInfo').length)
+    assert.equal(fetched, 4)
     const saved = await phone.fake((fake) => fake.savedToAlbum.map((file) => file.name))
     assert.deepEqual(saved.sort(), ['w-101-1-1.svg', 'w-101-1-2.svg', 'w-101-1-3.svg', 'w-101-1-4.svg'])
   })

@@ -11,13 +11,17 @@ export function copyMaterial(card: MaterialCard): void {
 
 /**
  * "保存素材": members only, and past the camera gate; then every picture of the card is saved at
- * once, each on its own (its own indicator and toast).
+ * once, each on its own (its own indicator and toast). Completes when every save has ended.
  */
-export function saveMaterial(card: MaterialCard): void {
+export async function saveMaterial(card: MaterialCard): Promise<void> {
+  let saves: Promise<unknown>[] = []
+  let gate: Promise<void> = Promise.resolve()
   common.requireSignIn(() => {
     const pictures = [...card.imgList]
-    void cameraGate(() => pictures.forEach((src) => void saveImageToAlbum(src)))
+    gate = cameraGate(() => void (saves = pictures.map((src) => saveImageToAlbum(src))))
   })
+  await gate
+  await Promise.all(saves)
 }
 
 /** The system preview of the card's pictures, opened at the one tapped. */

@@ -1,5 +1,6 @@
 import { forAnyone, type CallsUnder } from '../calls.ts'
 import { contentHomeCalls } from './content.ts'
+import { discoveryHomeCalls } from './discovery.ts'
 import { searchPlatformCalls } from './goods-detail.ts'
 import { homeTabCalls } from './home-tab.ts'
 
@@ -7,9 +8,9 @@ export const homeCalls: CallsUnder<'/c_o_EcHome/'> = {
   ...homeTabCalls,
   ...searchPlatformCalls,
   ...contentHomeCalls,
+  ...discoveryHomeCalls,
   findEcProdcutPage: forAnyone('page'),
   getHomeData: forAnyone('record'),
-  getReturnData: forAnyone('record'),
   getTxtZlData: forAnyone('record'),
   loadHomeData: forAnyone('record'),
 }

@@ -3,6 +3,7 @@ import { ok } from '../envelope.ts'
 import { memberInfoOtherOf } from '../fixtures/member-centre.ts'
 import { authorisationCalls } from './authorisation.ts'
 import { contentMemberCalls } from './content.ts'
+import { discoveryMemberCalls } from './discovery.ts'
 import { goodsDetailCalls } from './goods-detail.ts'
 import { homeTabMemberCalls } from './home-tab.ts'
 
@@ -11,6 +12,7 @@ export const memberCalls: CallsUnder<'/c_o_EcMemberInfo/'> = {
   ...homeTabMemberCalls,
   ...goodsDetailCalls,
   ...contentMemberCalls,
+  ...discoveryMemberCalls,
   accountZx: forMember('record'),
   addFeedBack: forMember('record'),
   addMyAdddress: forMember('record'),
@@ -32,7 +34,6 @@ export const memberCalls: CallsUnder<'/c_o_EcMemberInfo/'> = {
   createProxyOrder: forMember('record'),
   delMyAdddress: forMember('record'),
   editMyAdddress: forMember('record'),
-  findItemPageBy2: forAnyone('rows'),
   findMemberInfoChildPage: forMember('page'),
   findMsgInfo: forMember('record'),
   findMyAdddressPage: forMember('page'),
@@ -43,9 +44,6 @@ export const memberCalls: CallsUnder<'/c_o_EcMemberInfo/'> = {
   findProductTypes: forAnyone('rows'),
   findProxyGroups: forMember('rows'),
   findProxys: forMember('rows'),
-  findRecommendGetPage: forAnyone('rows'),
-  findSearchSuggestion: forAnyone('rows'),
-  findTbType: forAnyone('rows'),
   freeUCode: forMember('record'),
   getApplyTeamStatus: forMember('record'),
   getBind: forMember(({ member }) => ok(member.bind)),
@@ -65,7 +63,6 @@ export const memberCalls: CallsUnder<'/c_o_EcMemberInfo/'> = {
   getPddAppInfo: forAnyone('record'),
   getPddHome: forAnyone('record'),
   getProxyInfo: forMember('record'),
-  getSearchInfo: forAnyone('record'),
   getShareUrl: forMember('record'),
   getTreeDetail: forMember('record'),
   getWalletTxStyle: forMember('record'),

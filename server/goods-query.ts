@@ -1,6 +1,6 @@
 import type { ItemSummary } from '../src/api/types.ts'
 import type { CallBody } from './calls.ts'
-import { categoryKeywords } from './fixtures/discovery.ts'
+import { categoryKeywords, categoryNamed } from './fixtures/discovery.ts'
 
 type Row = ItemSummary
 type RowTest = (row: Row) => boolean
@@ -11,6 +11,21 @@ const pageSize = (value: unknown, fallback: number) =>
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '')
 const amount = (value: unknown) => Number(value) || 0
 
+/** The search word of the best sellers (the older home's slots): no title word, the hot goods. */
+export const HOT_SEARCH = '热卖'
+
+/** Goods sold at least this often count as best sellers. */
+const HOT_SALES = 50000
+
+/** The category of an id: its goods' title words, none for an unknown id, undefined for no id. */
+function categoryTest(value: unknown): RowTest | undefined {
+  const id = value == null ? '' : String(value).trim()
+  if (!id) return undefined
+  // an unknown category holds no goods
+  const words = categoryKeywords(id) ?? []
+  return (row) => words.some((word) => row.title.includes(word))
+}
+
 /**
  * The filters a goods list honours, each reading its own request key; a key that is absent or
  * blank filters nothing. A new filter of another page is one more entry here.
@@ -18,15 +33,17 @@ const amount = (value: unknown) => Number(value) || 0
 const filters: Array<(body: CallBody) => RowTest | undefined> = [
   (body) => {
     const search = text(body.search_name)
-    return search ? (row) => row.title.includes(search) : undefined
+    if (!search || search === HOT_SEARCH) return undefined
+    // a top category's own name ("食品") finds its goods, as a marketplace search would
+    const named = categoryNamed(search)
+    const inCategory = named ? categoryTest(named) : undefined
+    return (row) => row.title.includes(search) || inCategory?.(row) === true
   },
-  (body) => {
-    const id = body.categrory_id == null ? '' : String(body.categrory_id).trim()
-    if (!id) return undefined
-    // an unknown category holds no goods
-    const words = categoryKeywords(id) ?? []
-    return (row) => words.some((word) => row.title.includes(word))
-  },
+  (body) =>
+    text(body.search_name) === HOT_SEARCH ? (row) => amount(row.sale_count) >= HOT_SALES : undefined,
+  (body) => categoryTest(body.categrory_id),
+  // the older home's category sections name their top tab's category here
+  (body) => categoryTest(body.cids),
 ]
 
 const descending =

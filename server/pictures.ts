@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import { menuIconSvg } from './fixtures/menu-icons.ts'
+import { plainBannerSvg } from './fixtures/older-home.ts'
 import type { StoredFile } from './object-storage.ts'
 
 // path segments of letters, digits, "_" and "-" only, so no key climbs out with ".."
@@ -69,6 +70,6 @@ export function registerPictures(
     const key = Object.hasOwn(namedPictures, named) ? namedPictures[named]! : asked
     if (!isPictureKey(key)) return reply.callNotFound()
     reply.header('cache-control', 'public, max-age=3600').type('image/svg+xml')
-    return menuIconSvg(key) ?? pictureSvg(key)
+    return menuIconSvg(key) ?? plainBannerSvg(key) ?? pictureSvg(key)
   })
 }

@@ -23,3 +23,9 @@ export function orderCode(table: SortCodeTable, change: OrderChange): string | u
 
 /** The code of a `filter-change`: the row's own code; "综合" has none. */
 export const filterCode = (change: FilterChange): string | undefined => change.sort_name || undefined
+
+/** The older home's category sections: price after coupon runs the other way round from the others'. */
+export const olderHomeSortCodes: SortCodeTable = {
+  '2': { DESC: '5', ASC: '6' },
+  '3': { DESC: '2', ASC: '1' },
+}

@@ -190,7 +190,7 @@ export function topAreaHeight(state: {
   if (state.currentTab !== 0) return { px: state.windowHeight - state.headerH }
   if (!state.heights) return START_TOP_AREA
   const sum = Object.values(state.heights).reduce((total, height) => total + height, 0)
-  return { rpx: sum - 90 }
+  return { rpx: Math.max(0, sum - 90) }
 }
 
 /** The length as CSS, layout units against the screen width. */

@@ -24,6 +24,7 @@ describe('named calls', () => {
     'getItemDetail',
     'addCollection',
     'yjzl',
+    'applyAmt',
   ])
 
   it.each(Object.entries(servicePaths))('should answer %s at its double-slash path', async (name, path) => {

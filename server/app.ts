@@ -2,6 +2,7 @@ import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify'
 import { registerAgreements } from './agreements.ts'
 import { OverrideQueue, registerControls, RequestLog, type Controls } from './controls.ts'
 import { registerNamedCalls, sendUnknownPath } from './dispatch.ts'
+import { registerEarningsPictures } from './earnings-pictures.ts'
 import { registerCloudFunctions } from './one-tap.ts'
 import { registerPictures } from './pictures.ts'
 import { StandInState } from './state.ts'
@@ -56,6 +57,7 @@ export async function buildStandIn(options: StandInOptions): Promise<FastifyInst
 
   registerNamedCalls(app, { state, controls })
   registerPictures(app)
+  registerEarningsPictures(app)
   registerAgreements(app)
   registerCloudFunctions(app, { state })
   if (options.printSmsCodes)

@@ -2,19 +2,12 @@ import { randomUUID } from 'node:crypto'
 import { newMember, seedMembers, type MemberRecord } from './fixtures/members.ts'
 import { OneTapGrants } from './one-tap.ts'
 import { SmsCodes } from './sms-codes.ts'
+import { timestamp } from './time.ts'
 
 export type Member = MemberRecord
 
 // members created by sign-in get ids above the seeded ones
 const firstNewFid = 20001
-
-function timestamp(date: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0')
-  return (
-    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
-    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
-  )
-}
 
 /** The service's members and who is signed in, in memory. */
 export class StandInState {
@@ -44,6 +37,11 @@ export class StandInState {
 
   memberByMobile(mobile: string): Member | undefined {
     return this.members.find((member) => member.info.mobile === mobile)
+  }
+
+  /** Every member, seeded and signed up, in the order they joined the service. */
+  allMembers(): readonly Member[] {
+    return this.members
   }
 
   /** Signs in the member with that mobile, registering one first when none has it; answers a new token. */

@@ -4,15 +4,16 @@ import { memberInfoOtherOf } from '../fixtures/member-centre.ts'
 import { authorisationCalls } from './authorisation.ts'
 import { goodsDetailCalls } from './goods-detail.ts'
 import { homeTabMemberCalls } from './home-tab.ts'
+import { walletCalls } from './wallet.ts'
 
 export const memberCalls: CallsUnder<'/c_o_EcMemberInfo/'> = {
   ...authorisationCalls,
   ...homeTabMemberCalls,
   ...goodsDetailCalls,
+  ...walletCalls,
   accountZx: forMember('record'),
   addFeedBack: forMember('record'),
   addMyAdddress: forMember('record'),
-  applyAmt: forMember('record'),
   applyTeam: forMember('record'),
   bindParentUser: forMember('record'),
   bindParentUserByMobileOrCode: forMember('record'),
@@ -71,7 +72,6 @@ export const memberCalls: CallsUnder<'/c_o_EcMemberInfo/'> = {
   getSearchInfo: forAnyone('record'),
   getShareUrl: forMember('record'),
   getTreeDetail: forMember('record'),
-  getWalletTxStyle: forMember('record'),
   getYfdWalletTxStyle: forMember('record'),
   JbindYtCode: forMember('record'),
   searchEcProdcutPage: forAnyone('page'),

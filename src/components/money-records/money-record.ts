@@ -1,0 +1,30 @@
+import { isRecord, listOf } from '@/api/answer'
+import type { MoneyRecord } from '@/api/types'
+import { text } from '@/utils/service-text'
+
+/** Money in shows green with "+"; everything else red as the service wrote it. */
+export const MONEY_IN = '#22aa44'
+export const MONEY_OUT = '#e93b3d'
+
+/** An amount as a money row shows it: its text and colour. */
+export function amountLook(amount: unknown): { text: string; colour: string } {
+  const written = text(amount) || '0'
+  return Number(written) > 0
+    ? { text: `+${written}`, colour: MONEY_IN }
+    : { text: written, colour: MONEY_OUT }
+}
+
+/** The rows and total of a money page's `data`; rows that are no record are left out. */
+export function toMoneyPage(data: unknown): { rows: MoneyRecord[]; total: number } {
+  const page = isRecord(data) ? data : {}
+  const rows = listOf(page.list)
+    .filter(isRecord)
+    .map((row) => ({
+      type_name: text(row.type_name),
+      memo: text(row.memo),
+      order_time_format: text(row.order_time_format),
+      amount: text(row.amount),
+    }))
+  const total = Number(page.rows)
+  return { rows, total: Number.isFinite(total) ? total : rows.length }
+}

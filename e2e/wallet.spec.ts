@@ -35,6 +35,14 @@ async function waitForText(route: string, wanted: string) {
 const requestsOf = async (name: keyof typeof servicePaths) =>
   (await app.controls.requests()).filter((request) => request.path === servicePaths[name])
 
+async function noLoadingMask() {
+  await phone.page.waitForFunction(() =>
+    [...document.querySelectorAll<HTMLElement>('.van-toast--loading')].every(
+      (mask) => getComputedStyle(mask).display === 'none',
+    ),
+  )
+}
+
 /** Signs the seeded member in and opens the wallet. */
 async function openWallet(mobile: string) {
   await phone.open()
@@ -101,6 +109,26 @@ describe('wallet and withdrawal', () => {
     await phone.page.getByText('请输入zfb账号!').waitFor()
     assert.deepEqual(await requestsOf('applyAmt'), [])
     await phone.expectRoute(WITHDRAW)
+  })
+
+  it('should stay with what was typed when the service refuses or first wants a bound mobile', async () => {
+    await openWallet('13812340001')
+    await openWithdrawal()
+    const page = pageOf(WITHDRAW)
+    await page.getByLabel('真实姓名：').fill('林晓雯')
+    const path = servicePaths.applyAmt
+    await app.controls.override({ path, body: { code: 500, msg: '系统维护中，请稍后提现' } })
+    await app.controls.override({ path, body: { code: 200, msg: '请先绑定手机号' } })
+    const withdraw = page.getByRole('button', { name: '提现', exact: true })
+    for (const told of ['系统维护中，请稍后提现', '请先绑定手机号']) {
+      await withdraw.click()
+      await phone.page.getByText(told).waitFor()
+      await noLoadingMask()
+      await phone.page.getByText(told).waitFor({ state: 'hidden' })
+    }
+    await phone.expectRoute(WITHDRAW)
+    assert.equal(await page.getByLabel('真实姓名：').inputValue(), '林晓雯')
+    assert.equal((await requestsOf('applyAmt')).length, 2)
   })
 
   it('should lead a member without WeChat to bind it, and offer "提现" when back', async () => {

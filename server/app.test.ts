@@ -25,6 +25,7 @@ describe('named calls', () => {
     'addCollection',
     'yjzl',
     'applyAmt',
+    'findOrder',
   ])
 
   it.each(Object.entries(servicePaths))('should answer %s at its double-slash path', async (name, path) => {

@@ -5,12 +5,14 @@ import { authorisationCalls } from './authorisation.ts'
 import { goodsDetailCalls } from './goods-detail.ts'
 import { homeTabMemberCalls } from './home-tab.ts'
 import { walletCalls } from './wallet.ts'
+import { orderMemberCalls } from './commission-orders.ts'
 
 export const memberCalls: CallsUnder<'/c_o_EcMemberInfo/'> = {
   ...authorisationCalls,
   ...homeTabMemberCalls,
   ...goodsDetailCalls,
   ...walletCalls,
+  ...orderMemberCalls,
   accountZx: forMember('record'),
   addFeedBack: forMember('record'),
   addMyAdddress: forMember('record'),
@@ -40,7 +42,6 @@ export const memberCalls: CallsUnder<'/c_o_EcMemberInfo/'> = {
   findMyCollection: forMember('page'),
   findMyTracks: forMember('page'),
   findNewBindProductTypes: forMember('rows'),
-  findOrder: forMember('record'),
   findProductTypes: forAnyone('rows'),
   findProxyGroups: forMember('rows'),
   findProxys: forMember('rows'),
@@ -65,7 +66,6 @@ export const memberCalls: CallsUnder<'/c_o_EcMemberInfo/'> = {
   getMyAdddress: forMember('record'),
   getMyOrderEnter: forMember('record'),
   getNReadMsg: forMember(({ member }) => ok(member.msg.msg_total ?? 0)),
-  getOrderType: forAnyone('record'),
   getPddAppInfo: forAnyone('record'),
   getPddHome: forAnyone('record'),
   getProxyInfo: forMember('record'),

@@ -26,6 +26,7 @@ describe('named calls', () => {
     'yjzl',
     'applyAmt',
     'findOrder',
+    'bindParentUserByMobileOrCode',
   ])
 
   it.each(Object.entries(servicePaths))('should answer %s at its double-slash path', async (name, path) => {

@@ -6,6 +6,8 @@ import { goodsDetailCalls } from './goods-detail.ts'
 import { homeTabMemberCalls } from './home-tab.ts'
 import { walletCalls } from './wallet.ts'
 import { orderMemberCalls } from './commission-orders.ts'
+import { teamCalls } from './team.ts'
+import { invitationCalls } from './invitations.ts'
 
 export const memberCalls: CallsUnder<'/c_o_EcMemberInfo/'> = {
   ...authorisationCalls,
@@ -13,12 +15,13 @@ export const memberCalls: CallsUnder<'/c_o_EcMemberInfo/'> = {
   ...goodsDetailCalls,
   ...walletCalls,
   ...orderMemberCalls,
+  ...teamCalls,
+  ...invitationCalls,
   accountZx: forMember('record'),
   addFeedBack: forMember('record'),
   addMyAdddress: forMember('record'),
   applyTeam: forMember('record'),
   bindParentUser: forMember('record'),
-  bindParentUserByMobileOrCode: forMember('record'),
   bindYtCode: forMember('record'),
   calcProxyAmt: forMember('record'),
   clearMsgInfo: forMember(({ member }) => {
@@ -34,7 +37,6 @@ export const memberCalls: CallsUnder<'/c_o_EcMemberInfo/'> = {
   delMyAdddress: forMember('record'),
   editMyAdddress: forMember('record'),
   findItemPageBy2: forAnyone('rows'),
-  findMemberInfoChildPage: forMember('page'),
   findMoreList: forAnyone('rows'),
   findMsgInfo: forMember('record'),
   findMsgList: forMember('page'),
@@ -48,18 +50,15 @@ export const memberCalls: CallsUnder<'/c_o_EcMemberInfo/'> = {
   findRecommendGetPage: forAnyone('rows'),
   findSearchSuggestion: forAnyone('rows'),
   findTbType: forAnyone('rows'),
-  freeUCode: forMember('record'),
   getAboutUs: forAnyone('record'),
   getApplyTeamStatus: forMember('record'),
   getBind: forMember(({ member }) => ok(member.bind)),
   getFormJson: forAnyone('record'),
-  getInvites: forMember('record'),
   getItemDetailNew: forAnyone('record'),
   getKefuInfo: forAnyone('record'),
   getLoginImg: forMember('record'),
   getMaterialLibrary: forAnyone('record'),
   getMemberInfo: forMember(({ member }) => ok(member.info)),
-  getMemberInfoChildCount: forMember('record'),
   // the member tab asks for its menus signed out too
   getMemberInfoOther: forAnyone(({ member }) => ok(memberInfoOtherOf(member))),
   getMsgInfo: forMember(({ member }) => ok(member.msg)),
@@ -71,7 +70,6 @@ export const memberCalls: CallsUnder<'/c_o_EcMemberInfo/'> = {
   getProxyInfo: forMember('record'),
   getSearchInfo: forAnyone('record'),
   getShareUrl: forMember('record'),
-  getTreeDetail: forMember('record'),
   getYfdWalletTxStyle: forMember('record'),
   JbindYtCode: forMember('record'),
   searchEcProdcutPage: forAnyone('page'),

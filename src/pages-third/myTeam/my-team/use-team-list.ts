@@ -1,0 +1,99 @@
+import { reactive, ref, shallowRef, type Ref } from 'vue'
+import { http, isOk, isRecord, listOf, type TeamStats } from '@/api'
+import type { PullUpListHandle, PullUpRequest } from '@/components/paging-list/types'
+import { newestAnswer } from '@/composables/newest-answer'
+import { usePage } from '@/platform/pages'
+import { hideLoading, showLoading } from '@/utils/utils'
+import { searchJson, startingFilters, type FilterValues } from './team'
+
+const PAGE_SIZE = 10
+// the service is asked only once the member has stopped tapping for a moment
+const REQUEST_DELAY = 300
+
+/**
+ * The team list's state and its page requests: every request waits 300 ms behind the mask, a newer
+ * one cancels one still waiting, and only the newest answer (and its statistics) is taken.
+ */
+export function useTeamList(list: Ref<PullUpListHandle | null>) {
+  const page = usePage()
+  // the list asks for its first page as soon as it is drawn, so the query counts from the start
+  const selectIndex = ref(1)
+  const search = ref('')
+  const filters = reactive<FilterValues>(startingFilters(page.query.tg_type))
+  const rows = ref<unknown[]>([])
+  const headCount = ref('0')
+  const stats = shallowRef<TeamStats | null>(null)
+  const pages = newestAnswer()
+  const statsAnswers = newestAnswer()
+  let cancelWaiting: (() => void) | null = null
+
+  function loadStats(body: Record<string, unknown>) {
+    statsAnswers
+      .run(() => http.getTreeDetail(body))
+      .then(
+        (answer) => {
+          if (isOk(answer) && isRecord(answer.data)) stats.value = answer.data as TeamStats
+        },
+        () => {},
+      )
+  }
+
+  async function send(body: Record<string, unknown>, request: PullUpRequest) {
+    const mine = pages.ticket()
+    let answer
+    try {
+      answer = await http.findMemberInfoChildPage(body)
+    } catch {
+      if (mine.current) {
+        hideLoading()
+        request.complete(false)
+      }
+      return
+    }
+    if (!mine.current) return
+    hideLoading()
+    const data = isRecord(answer.data) ? answer.data : null
+    if (!isOk(answer) || !data) return request.complete(false)
+    const pageRows = listOf(data.list)
+    if (request.pageNo === 1) {
+      list.value?.scrollToTop()
+      rows.value = []
+    }
+    const total = Number(data.rows)
+    headCount.value = Number.isFinite(total) ? String(total) : headCount.value
+    loadStats(body)
+    rows.value.push(...pageRows)
+    request.complete(pageRows.length, total)
+  }
+
+  /** The list asks for a page: first or later, with the state of this moment. */
+  function onQuery(pageNo: number, _pageSize: number, request: PullUpRequest) {
+    cancelWaiting?.()
+    pages.drop()
+    statsAnswers.drop()
+    showLoading()
+    const body = {
+      current: pageNo,
+      size: PAGE_SIZE,
+      select_index: selectIndex.value,
+      search_name: search.value,
+      search_json: searchJson(filters),
+    }
+    cancelWaiting = page.setTimeout(() => {
+      cancelWaiting = null
+      void send(body, request)
+    }, REQUEST_DELAY)
+  }
+
+  return {
+    selectIndex,
+    search,
+    filters,
+    rows,
+    headCount,
+    stats,
+    onQuery,
+    /** Page 1 again, with whatever is chosen now. */
+    reload: () => list.value?.reload(),
+  }
+}

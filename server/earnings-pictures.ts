@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import { seededRandom } from './fixtures/seeded-random.ts'
-import { drawable, Picture, type Rgb } from './png.ts'
+import { drawable, Picture, type Colour } from './picture-drawing.ts'
 
 const payIcons: Record<string, string> = {
   weixin:
@@ -17,11 +17,11 @@ const payIcons: Record<string, string> = {
 
 const POSTER_WIDTH = 540
 const POSTER_HEIGHT = 960
-const WHITE: Rgb = [255, 255, 255]
-const INK: Rgb = [51, 51, 51]
+const WHITE: Colour = [255, 255, 255]
+const INK: Colour = [51, 51, 51]
 
 // one look per poster of the carousel
-const posterLooks: ReadonlyArray<{ from: Rgb; to: Rgb; accent: Rgb }> = [
+const posterLooks: ReadonlyArray<{ from: Colour; to: Colour; accent: Colour }> = [
   { from: [241, 98, 117], to: [235, 31, 58], accent: [255, 214, 102] },
   { from: [255, 171, 64], to: [245, 81, 30], accent: [255, 241, 118] },
   { from: [92, 107, 192], to: [40, 53, 147], accent: [128, 222, 234] },

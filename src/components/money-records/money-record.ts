@@ -1,6 +1,5 @@
-import { isRecord, listOf } from '@/api/answer'
+import { isRecord, listOf, textOf } from '@/api/answer'
 import type { MoneyRecord } from '@/api/types'
-import { text } from '@/utils/service-text'
 
 /** Money in shows green with "+"; everything else red as the service wrote it. */
 export const MONEY_IN = '#22aa44'
@@ -8,7 +7,7 @@ export const MONEY_OUT = '#e93b3d'
 
 /** An amount as a money row shows it: its text and colour. */
 export function amountLook(amount: unknown): { text: string; colour: string } {
-  const written = text(amount) || '0'
+  const written = textOf(amount) || '0'
   return Number(written) > 0
     ? { text: `+${written}`, colour: MONEY_IN }
     : { text: written, colour: MONEY_OUT }
@@ -20,10 +19,10 @@ export function toMoneyPage(data: unknown): { rows: MoneyRecord[]; total: number
   const rows = listOf(page.list)
     .filter(isRecord)
     .map((row) => ({
-      type_name: text(row.type_name),
-      memo: text(row.memo),
-      order_time_format: text(row.order_time_format),
-      amount: text(row.amount),
+      type_name: textOf(row.type_name),
+      memo: textOf(row.memo),
+      order_time_format: textOf(row.order_time_format),
+      amount: textOf(row.amount),
     }))
   const total = Number(page.rows)
   return { rows, total: Number.isFinite(total) ? total : rows.length }

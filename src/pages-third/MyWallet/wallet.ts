@@ -1,6 +1,6 @@
-import { isRecord, listOf } from '@/api/answer'
+import { isRecord, recordsOf, textOf } from '@/api/answer'
 import type { TxStyle } from '@/api/types'
-import { isPositive, orZero, text } from '@/utils/service-text'
+import { isPositive, orZero } from '@/utils/service-text'
 import { staticPicture } from '@/utils/picture-url'
 
 export const LOGO = staticPicture('/static/logo.png')
@@ -19,27 +19,24 @@ export interface WalletRowView {
 /** The rows and withdrawable balance in the `data` of `getMyWallet`, or null when it is no record. */
 export function toWallet(data: unknown): { rows: WalletRowView[]; balance: string } | null {
   if (!isRecord(data)) return null
-  const rows = listOf(data.datas)
-    .filter(isRecord)
-    .map((row) => ({
-      picture: text(row.image_url) || LOGO,
-      name: text(row.type_name),
-      estimate: isPositive(row.yg_amount) ? text(row.yg_amount) : null,
-      withdrawable: orZero(row.amount),
-      href: text(row.href_url),
-    }))
+  const rows = recordsOf(data.datas).map((row) => ({
+    picture: textOf(row.image_url) || LOGO,
+    name: textOf(row.type_name),
+    estimate: isPositive(row.yg_amount) ? textOf(row.yg_amount) : null,
+    withdrawable: orZero(row.amount),
+    href: textOf(row.href_url),
+  }))
   const calc = isRecord(data.calc_member_info_info) ? data.calc_member_info_info : {}
   return { rows, balance: orZero(calc.s_t_amount) }
 }
 
 /** The withdrawal methods in the `data` of `getWalletTxStyle`; anything that is no list counts as none. */
 export function toMethods(data: unknown): TxStyle[] {
-  const rows = isRecord(data) ? listOf(data.datas) : []
-  return rows.filter(isRecord).map((row) => ({
-    type_id: text(row.type_id),
-    type_name: text(row.type_name),
-    image_url: text(row.image_url) || LOGO,
-    select: text(row.select),
+  return recordsOf(isRecord(data) ? data.datas : []).map((row) => ({
+    type_id: textOf(row.type_id),
+    type_name: textOf(row.type_name),
+    image_url: textOf(row.image_url) || LOGO,
+    select: textOf(row.select),
   }))
 }
 
@@ -75,7 +72,7 @@ export function withdrawalFace(
   fallbackType = '',
 ): WithdrawalFace {
   const method = methods[chosen]
-  const typeId = method ? text(method.type_id) : fallbackType || WECHAT
+  const typeId = method ? textOf(method.type_id) : fallbackType || WECHAT
   return {
     ticks: methods.map((_, index) => index === chosen),
     typeId,
@@ -104,4 +101,4 @@ export function withdrawalRequest(
 }
 
 /** The service asks for a bound mobile number first; the app has no page for that. */
-export const needsMobile = (msg: unknown): boolean => text(msg).includes('先绑定手机号')
+export const needsMobile = (msg: unknown): boolean => textOf(msg).includes('先绑定手机号')

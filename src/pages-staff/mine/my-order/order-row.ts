@@ -1,7 +1,7 @@
-import { isRecord } from '@/api/answer'
+import { isRecord, textOf } from '@/api/answer'
 import type { DictEntry } from '@/api/types'
 import { staticPicture } from '@/utils/picture-url'
-import { isPositive, text } from '@/utils/service-text'
+import { isPositive } from '@/utils/service-text'
 
 const LOGOS: Record<string, string> = {
   '1': staticPicture('/static/images/pdd.png'),
@@ -40,19 +40,19 @@ export function orderRowView(row: unknown): OrderRowView | null {
   if (!isRecord(row)) return null
   const note = FIGURES.some(([field]) => isSent(row[field]))
   return {
-    orderNo: text(row.order_no),
-    status: text(row.status_id_name),
-    logo: LOGOS[text(row.type_id)] ?? '',
-    title: text(row.title),
-    picture: text(row.image_url),
+    orderNo: textOf(row.order_no),
+    status: textOf(row.status_id_name),
+    logo: LOGOS[textOf(row.type_id)] ?? '',
+    title: textOf(row.title),
+    picture: textOf(row.image_url),
     figures: note
       ? FIGURES.filter(([field]) => isPositive(row[field])).map(([field, label]) => ({
           label,
-          value: text(row[field]),
+          value: textOf(row[field]),
         }))
       : [],
     note,
-    createdAt: text(row.add_time_format),
+    createdAt: textOf(row.add_time_format),
   }
 }
 
@@ -61,7 +61,7 @@ export function toOrderTabs(data: unknown): { platforms: DictEntry[]; states: Di
   const tabs = (value: unknown): DictEntry[] =>
     (Array.isArray(value) ? value : [])
       .filter(isRecord)
-      .map((entry) => ({ dict_name: text(entry.dict_name), para_value: text(entry.para_value) }))
+      .map((entry) => ({ dict_name: textOf(entry.dict_name), para_value: textOf(entry.para_value) }))
   const record = isRecord(data) ? data : {}
   return { platforms: tabs(record.types), states: tabs(record.status) }
 }

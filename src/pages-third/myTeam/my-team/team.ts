@@ -1,7 +1,7 @@
-import { isRecord } from '@/api/answer'
+import { isRecord, textOf } from '@/api/answer'
 import type { TeamCounts, TeamFilterValue, TeamStats } from '@/api/types'
 import { pictureUrl, staticPicture } from '@/utils/picture-url'
-import { orZero, text } from '@/utils/service-text'
+import { orZero } from '@/utils/service-text'
 
 export type FilterKey = TeamFilterValue['name']
 
@@ -68,7 +68,7 @@ export interface TeamTile {
 
 /** The seven tiles; counts read as they come, "今日" alone as 0 while none has come. */
 export function teamTiles(counts: TeamCounts | null): TeamTile[] {
-  const people = (value: unknown) => `${text(value)}人`
+  const people = (value: unknown) => `${textOf(value)}人`
   return [
     { index: 1, title: '总人数', figure: people(counts?.total_count), row: 1 },
     { index: 2, title: '按贡献', figure: '排序', row: 1 },
@@ -104,10 +104,10 @@ export function fanCard(row: unknown): FanCard | null {
   return {
     avatar: pictureUrl(row.image_url) || DEFAULT_AVATAR,
     lines: [
-      `编号：${text(row.ucode)}`,
-      `手机号：${text(row.masked_phone_number)}`,
-      `等级：${text(row.level_id_name)}`,
-      `加入时间：${text(row.parent_date_format)}`,
+      `编号：${textOf(row.ucode)}`,
+      `手机号：${textOf(row.masked_phone_number)}`,
+      `等级：${textOf(row.level_id_name)}`,
+      `加入时间：${textOf(row.parent_date_format)}`,
       `贡献订单量：${orZero(row.child_count)}`,
       `贡献订单额：${orZero(row.child_sale_amount)}`,
       `贡献收益:￥${orZero(row.child_amount)}`,

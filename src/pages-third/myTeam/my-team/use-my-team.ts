@@ -1,20 +1,31 @@
-import { reactive, ref, shallowRef, type Ref } from 'vue'
-import { http, isOk, isRecord, listOf, type TeamStats } from '@/api'
+import { computed, reactive, ref, shallowRef, type Ref } from 'vue'
+import { http, isOk, isRecord, listOf, type TeamCounts, type TeamStats } from '@/api'
 import type { PullUpListHandle, PullUpRequest } from '@/components/paging-list/types'
 import { newestAnswer } from '@/composables/newest-answer'
-import { usePage } from '@/platform/pages'
+import { onLoad, usePage } from '@/platform/pages'
 import { hideLoading, showLoading } from '@/utils/utils'
-import { searchJson, startingFilters, type FilterValues } from './team'
+import {
+  fanCard,
+  filterSummary,
+  searchJson,
+  startingFilters,
+  teamTiles,
+  toTeamCounts,
+  type FanCard,
+  type FilterKey,
+  type FilterValues,
+} from './team'
 
 const PAGE_SIZE = 10
 // the service is asked only once the member has stopped tapping for a moment
 const REQUEST_DELAY = 300
 
 /**
- * The team list's state and its page requests: every request waits 300 ms behind the mask, a newer
- * one cancels one still waiting, and only the newest answer (and its statistics) is taken.
+ * The team page: the head counts once, and the list's page requests with the tile, search and
+ * filters of their moment. Every request waits 300 ms behind the mask, a newer one cancels one still
+ * waiting, and only the newest answer (and its statistics) is taken.
  */
-export function useTeamList(list: Ref<PullUpListHandle | null>) {
+export function useMyTeam(list: Ref<PullUpListHandle | null>) {
   const page = usePage()
   // the list asks for its first page as soon as it is drawn, so the query counts from the start
   const selectIndex = ref(1)
@@ -26,6 +37,21 @@ export function useTeamList(list: Ref<PullUpListHandle | null>) {
   const pages = newestAnswer()
   const statsAnswers = newestAnswer()
   let cancelWaiting: (() => void) | null = null
+  const counts = ref<TeamCounts | null>(null)
+  const popupOpen = ref(false)
+  const statsOn = ref(false)
+
+  onLoad(async () => {
+    showLoading()
+    try {
+      const answer = await http.getMemberInfoChildCount({})
+      if (isOk(answer)) counts.value = toTeamCounts(answer.data) ?? counts.value
+    } catch {
+      // the tiles keep their empty figures
+    } finally {
+      hideLoading()
+    }
+  })
 
   function loadStats(body: Record<string, unknown>) {
     statsAnswers
@@ -85,15 +111,40 @@ export function useTeamList(list: Ref<PullUpListHandle | null>) {
     }, REQUEST_DELAY)
   }
 
+  const reload = () => list.value?.reload()
+
   return {
     selectIndex,
     search,
     filters,
-    rows,
     headCount,
     stats,
+    popupOpen,
+    statsOn,
+    tiles: computed(() => teamTiles(counts.value)),
+    summary: computed(() => filterSummary(filters)),
+    cards: computed(() => rows.value.map(fanCard).filter((card): card is FanCard => card !== null)),
     onQuery,
-    /** Page 1 again, with whatever is chosen now. */
-    reload: () => list.value?.reload(),
+    reload,
+    chooseTile(index: number) {
+      selectIndex.value = index
+      reload()
+    },
+    chooseFilter(key: FilterKey, value: string) {
+      filters[key] = value
+      popupOpen.value = false
+      reload()
+    },
+    openFilters() {
+      statsOn.value = false
+      popupOpen.value = true
+    },
+    /** Switching the statistics on opens them; off closes the popup. */
+    switchStats: (on: boolean) => void (popupOpen.value = on),
+    /** However the popup closes, the statistics switch goes off with it. */
+    setPopup(open: boolean) {
+      popupOpen.value = open
+      if (!open) statsOn.value = false
+    },
   }
 }

@@ -130,5 +130,10 @@ describe('invitation posters', () => {
     await openFromMine('13812340001', '邀请好友', INVITE)
     await phone.page.getByText('海报生成中，请耐心等待!').waitFor()
     await phone.expectRoute(MINE)
+    await phone.page.waitForFunction(() =>
+      [...document.querySelectorAll<HTMLElement>('.van-toast--loading')].every(
+        (mask) => getComputedStyle(mask).display === 'none',
+      ),
+    )
   })
 })

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
 import { servicePaths } from '../src/api/service-paths'
+import { bodiesOf, noLoadingMask, openFromMine as openEntry, pageOf as routePage } from './earnings-helpers'
 import { onAFreshPhone, type Phone, type TestApp } from './harness'
 
 let app: TestApp
@@ -16,16 +17,9 @@ const BIND = '/pages-staff/mine/bind-parent'
 const INVITE = '/pages-staff/mine/invite-friends'
 const TEAM = '/pages-third/myTeam/myTeam'
 
-const pageOf = (route: string) => phone.page.locator(`section.page-frame[data-route="${route}"]`)
+const pageOf = (route: string) => routePage(phone, route)
 
-/** Signs the member in and taps an entry of the "我的" tab. */
-async function openFromMine(mobile: string, label: string, route: string) {
-  await phone.open()
-  await phone.signIn(mobile)
-  await phone.tab('我的').click()
-  await pageOf(MINE).getByText(label, { exact: true }).click()
-  await phone.expectRoute(route)
-}
+const openFromMine = (mobile: string, label: string, route: string) => openEntry(phone, mobile, label, route)
 
 /** A finger moving from one point to another, as the phone's touch screen reports it. */
 async function swipe(from: { x: number; y: number }, to: { x: number; y: number }) {
@@ -60,13 +54,10 @@ describe('inviter binding', () => {
     await page.getByRole('button', { name: '点击绑定' }).click()
     await phone.page.getByText('绑定成功').waitFor()
     await phone.expectRoute(MINE)
-    const sent = (await app.controls.requests()).filter(
-      (r) => r.path === servicePaths.bindParentUserByMobileOrCode,
-    )
-    assert.deepEqual(
-      sent.map((request) => request.body),
-      [{ code: 'B6JY2E' }, { code: 'p3xw8n' }],
-    )
+    assert.deepEqual(await bodiesOf(app, 'bindParentUserByMobileOrCode'), [
+      { code: 'B6JY2E' },
+      { code: 'p3xw8n' },
+    ])
 
     await phone.signIn('13812340002')
     await phone.openInApp(TEAM)
@@ -79,11 +70,7 @@ describe('inviter binding', () => {
     await openFromMine('13812340002', '绑定上级', BIND)
     await pageOf(BIND).getByRole('button', { name: '已绑定，无需再绑' }).click()
     await phone.expectRoute(MINE)
-    assert.equal(
-      (await app.controls.requests()).filter((r) => r.path === servicePaths.bindParentUserByMobileOrCode)
-        .length,
-      0,
-    )
+    assert.deepEqual(await bodiesOf(app, 'bindParentUserByMobileOrCode'), [])
   })
 })
 
@@ -130,10 +117,6 @@ describe('invitation posters', () => {
     await openFromMine('13812340001', '邀请好友', INVITE)
     await phone.page.getByText('海报生成中，请耐心等待!').waitFor()
     await phone.expectRoute(MINE)
-    await phone.page.waitForFunction(() =>
-      [...document.querySelectorAll<HTMLElement>('.van-toast--loading')].every(
-        (mask) => getComputedStyle(mask).display === 'none',
-      ),
-    )
+    await noLoadingMask(phone)
   })
 })

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
-import { servicePaths } from '../src/api/service-paths'
+import { servicePaths, type ServiceCallName } from '../src/api/service-paths'
 import { strayOrders } from '../server/fixtures/commission-orders'
+import { bodiesOf, openFromMine as openEntry, pageOf as routePage } from './earnings-helpers'
 import { onAFreshPhone, type Phone, type TestApp } from './harness'
 
 let app: TestApp
@@ -12,24 +13,12 @@ onAFreshPhone((served, fresh) => {
   phone = fresh
 })
 
-const MINE = '/pages/mine/index'
 const ORDERS = '/pages-staff/mine/my-order'
 const RETRIEVAL = '/pages-staff/mine/order-retrieval'
 
-const pageOf = (route: string) => phone.page.locator(`section.page-frame[data-route="${route}"]`)
-const requestsOf = async (name: keyof typeof servicePaths) =>
-  (await app.controls.requests())
-    .filter((request) => request.path === servicePaths[name])
-    .map((request) => request.body)
-
-/** Signs the member in and opens a personal-centre entry of the "我的" tab. */
-async function openFromMine(label: string, route: string) {
-  await phone.open()
-  await phone.signIn('13812340001')
-  await phone.tab('我的').click()
-  await pageOf(MINE).getByText(label, { exact: true }).click()
-  await phone.expectRoute(route)
-}
+const pageOf = (route: string) => routePage(phone, route)
+const requestsOf = (name: ServiceCallName) => bodiesOf(app, name)
+const openFromMine = (label: string, route: string) => openEntry(phone, '13812340001', label, route)
 
 const orderNumbers = () => pageOf(ORDERS).locator('.order-no').allInnerTexts()
 

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
-import { servicePaths } from '../src/api/service-paths'
+import { servicePaths, type ServiceCallName } from '../src/api/service-paths'
+import { bodiesOf as bodies, noLoadingMask, openFromMine, pageOf } from './earnings-helpers'
 import { onAFreshPhone, type Phone, type TestApp } from './harness'
 
 let app: TestApp
@@ -11,14 +12,10 @@ onAFreshPhone((served, fresh) => {
   phone = fresh
 })
 
-const MINE = '/pages/mine/index'
 const TEAM = '/pages-third/myTeam/myTeam'
 
-const team = () => phone.page.locator(`section.page-frame[data-route="${TEAM}"]`)
-const bodiesOf = async (name: keyof typeof servicePaths) =>
-  (await app.controls.requests())
-    .filter((request) => request.path === servicePaths[name])
-    .map((request) => request.body)
+const team = () => pageOf(phone, TEAM)
+const bodiesOf = (name: ServiceCallName) => bodies(app, name)
 const fanCodes = () => team().locator('.team-card-lines p:first-child').allInnerTexts()
 const tile = (title: string) => team().getByRole('button', { name: title })
 
@@ -36,14 +33,7 @@ const body = (select_index: number, search_json = filters('-1', '-1', '-1'), sea
 })
 
 async function openTeam() {
-  await phone.open()
-  await phone.signIn('13812340001')
-  await phone.tab('我的').click()
-  await phone.page
-    .locator(`section.page-frame[data-route="${MINE}"]`)
-    .getByText('我的粉丝', { exact: true })
-    .click()
-  await phone.expectRoute(TEAM)
+  await openFromMine(phone, '13812340001', '我的粉丝', TEAM)
   await team().locator('.team-card').first().waitFor()
 }
 
@@ -55,11 +45,7 @@ async function waitForPageRequests(count: number) {
 /** Waits until the stand-in has received `count` page requests, and the mask of the last has gone. */
 async function waitForPages(count: number) {
   await waitForPageRequests(count)
-  await phone.page.waitForFunction(() =>
-    [...document.querySelectorAll<HTMLElement>('.van-toast--loading')].every(
-      (mask) => getComputedStyle(mask).display === 'none',
-    ),
-  )
+  await noLoadingMask(phone)
 }
 
 /** Waits until the list shows `count` fans after the newest request. */

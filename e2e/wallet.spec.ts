@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
-import { servicePaths } from '../src/api/service-paths'
+import { servicePaths, type ServiceCallName } from '../src/api/service-paths'
 import { seedMembers } from '../server/fixtures/members'
 import { seedWallets } from '../server/fixtures/wallet'
+import { bodiesOf, noLoadingMask, pageOf as routePage } from './earnings-helpers'
 import { onAFreshPhone, type Phone, type TestApp } from './harness'
 
 let app: TestApp
@@ -18,7 +19,8 @@ const WITHDRAW = '/pages-third/MyWallet/TxWallet'
 const FLOW = '/pages-third/codeList/codeList'
 const AUTH = '/pages-staff/mine/auth-info'
 
-const pageOf = (route: string) => phone.page.locator(`section.page-frame[data-route="${route}"]`)
+const pageOf = (route: string) => routePage(phone, route)
+const requestsOf = (name: ServiceCallName) => bodiesOf(app, name)
 const textOf = async (route: string) => (await pageOf(route).innerText()).replace(/\s+/g, '')
 const member = (fid: string) => seedMembers.find((seed) => seed.info.fid === fid)!.info
 
@@ -29,17 +31,6 @@ async function waitForText(route: string, wanted: string) {
         .replace(/\s+/g, '')
         .includes(wanted),
     { route, wanted },
-  )
-}
-
-const requestsOf = async (name: keyof typeof servicePaths) =>
-  (await app.controls.requests()).filter((request) => request.path === servicePaths[name])
-
-async function noLoadingMask() {
-  await phone.page.waitForFunction(() =>
-    [...document.querySelectorAll<HTMLElement>('.van-toast--loading')].every(
-      (mask) => getComputedStyle(mask).display === 'none',
-    ),
   )
 }
 
@@ -93,11 +84,9 @@ describe('wallet and withdrawal', () => {
     await phone.expectRoute(WALLET)
     await waitForText(WALLET, '￥0.00可提现收益')
     await waitForText(WALLET, '￥14868.15累计提现')
-    const sent = await requestsOf('applyAmt')
-    assert.deepEqual(
-      sent.map((request) => request.body),
-      [{ type_id: '2', zhifubao: 'lin.new@163.com', zfb_name: '林晓雯' }],
-    )
+    assert.deepEqual(await requestsOf('applyAmt'), [
+      { type_id: '2', zhifubao: 'lin.new@163.com', zfb_name: '林晓雯' },
+    ])
   })
 
   it('should refuse a blank Alipay account and send nothing', async () => {
@@ -123,7 +112,7 @@ describe('wallet and withdrawal', () => {
     for (const told of ['系统维护中，请稍后提现', '请先绑定手机号']) {
       await withdraw.click()
       await phone.page.getByText(told).waitFor()
-      await noLoadingMask()
+      await noLoadingMask(phone)
       await phone.page.getByText(told).waitFor({ state: 'hidden' })
     }
     await phone.expectRoute(WITHDRAW)
@@ -171,7 +160,7 @@ describe('wallet and withdrawal', () => {
       .locator('.paging-list__scroller')
       .evaluate((scroller) => scroller.scrollTo({ top: scroller.scrollHeight }))
     await phone.screenshot('money-flow-end')
-    const pages = (await requestsOf('findOrderMoneyPage')).map((request) => request.body)
+    const pages = await requestsOf('findOrderMoneyPage')
     assert.deepEqual(
       pages,
       [1, 2, 3].map((current) => ({ type_id: '3', current, size: 10 })),

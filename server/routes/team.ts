@@ -2,7 +2,7 @@ import type { TeamCounts, TeamMember, TeamStats } from '../../src/api/types.ts'
 import type { CallBody } from '../calls.ts'
 import { forMember, type CallsUnder } from '../calls.ts'
 import { ok } from '../envelope.ts'
-import { generatedFanCounts, generatedFans } from '../fixtures/team.ts'
+import { generatedFanCounts, generatedFans, type TeamFan } from '../fixtures/team.ts'
 import { cents, yuan } from '../money.ts'
 import { pageOf } from '../paging.ts'
 import { perMember } from '../per-member.ts'
@@ -19,34 +19,17 @@ const generatedOf = perMember((member) =>
   generatedFans(member.info.fid, generatedFanCounts[member.info.fid] ?? 0, new Date()),
 )
 
-/** What the team list knows of one fan, member of the stand-in or generated. */
-interface Fan {
-  nick: string
-  ucode: string
-  mobile: string
-  image_url: string
-  level: string
-  joinedAt: Date
-  /** Orders that still count, of which settled. */
-  orders: number
-  settled: number
-  saleCents: number
-  earnedCents: number
-  hasFans: boolean
-  direct: boolean
-}
-
 const masked = (mobile: string) =>
   mobile.length >= 7 ? `${mobile.slice(0, 3)}****${mobile.slice(-4)}` : mobile
 // a fan who brought nothing yet has no amounts at all
 const amount = (value: number, orders: number) => (orders > 0 ? yuan(value) : '')
 
-function rowOf(fan: Fan): TeamMember {
+function rowOf(fan: TeamFan): TeamMember {
   return {
     image_url: fan.image_url,
     ucode: fan.ucode,
     masked_phone_number: masked(fan.mobile),
-    level_id_name: fan.level,
+    level_id_name: fan.level_id_name,
     parent_date_format: timestamp(fan.joinedAt),
     child_count: fan.orders,
     child_sale_amount: amount(fan.saleCents, fan.orders),
@@ -55,20 +38,21 @@ function rowOf(fan: Fan): TeamMember {
   }
 }
 
-const matches = (fan: Fan, search: string) => `${fan.nick}\n${fan.ucode}`.toLowerCase().includes(search)
+const matches = (fan: TeamFan, search: string) =>
+  `${fan.nick_name}\n${fan.ucode}`.toLowerCase().includes(search)
 
 const hasFans = (state: StandInState, member: Member) =>
   state.allMembers().some((other) => other.info.parent_id === member.info.fid) ||
   generatedOf(member).length > 0
 
-function memberFan(state: StandInState, member: Member, direct: boolean): Fan {
+function memberFan(state: StandInState, member: Member, direct: boolean): TeamFan {
   const open = ordersOf(member).filter((order) => order.status !== '4')
   return {
-    nick: member.info.nick_name,
+    nick_name: member.info.nick_name,
     ucode: member.info.ucode,
     mobile: member.info.mobile,
     image_url: member.info.image_url,
-    level: member.info.level_id_name,
+    level_id_name: member.info.level_id_name,
     joinedAt: joinedAtOf(member).at,
     orders: open.length,
     settled: open.filter((order) => order.status === '3').length,
@@ -81,8 +65,8 @@ function memberFan(state: StandInState, member: Member, direct: boolean): Fan {
 }
 
 /** Everyone under a member: members who bound them and the members under those, then the generated fans. */
-function teamOf(state: StandInState, member: Member): Fan[] {
-  const fans: Fan[] = []
+function teamOf(state: StandInState, member: Member): TeamFan[] {
+  const fans: TeamFan[] = []
   const seen = new Set([member.info.fid])
   const walk = (fid: string, direct: boolean) => {
     for (const fan of state.allMembers()) {
@@ -93,7 +77,7 @@ function teamOf(state: StandInState, member: Member): Fan[] {
     }
   }
   walk(member.info.fid, true)
-  for (const fan of generatedOf(member)) fans.push({ ...fan, nick: fan.nick_name, level: fan.level_id_name })
+  fans.push(...generatedOf(member))
   return fans
 }
 
@@ -108,12 +92,12 @@ const joinedIn: Record<number, (joined: Date, now: Date) => boolean> = {
   7: (joined, now) => sameMonth(joined, now),
 }
 
-const byOrder: Record<number, (a: Fan, b: Fan) => number> = {
+const byOrder: Record<number, (a: TeamFan, b: TeamFan) => number> = {
   2: (a, b) => b.earnedCents - a.earnedCents,
   3: (a, b) => b.orders - a.orders,
 }
 
-const orderTypes: Record<string, (entry: Fan) => boolean> = {
+const orderTypes: Record<string, (entry: TeamFan) => boolean> = {
   '1': (entry) => entry.orders > 0,
   '2': (entry) => entry.orders === 0,
   '3': (entry) => entry.settled > 0,
@@ -130,7 +114,7 @@ function filtersOf(body: CallBody): Record<string, string> {
 }
 
 /** The fans that the tile, the search text and the filters of the body name, in the tile's order. */
-function chosenFans(state: StandInState, member: Member, body: CallBody, now = new Date()): Fan[] {
+function chosenFans(state: StandInState, member: Member, body: CallBody, now = new Date()): TeamFan[] {
   const tile = Number(body.select_index)
   const search = typeof body.search_name === 'string' ? body.search_name.trim().toLowerCase() : ''
   const filters = filtersOf(body)
@@ -141,7 +125,7 @@ function chosenFans(state: StandInState, member: Member, body: CallBody, now = n
     .filter((entry) => orderTypes[filters.order_type ?? '']?.(entry) ?? true)
     .filter((entry) => filters.user_type !== '1' || entry.direct)
     .filter((entry) => minimum === null || entry.orders >= minimum)
-  const order = byOrder[tile] ?? ((a: Fan, b: Fan) => b.joinedAt.getTime() - a.joinedAt.getTime())
+  const order = byOrder[tile] ?? ((a: TeamFan, b: TeamFan) => b.joinedAt.getTime() - a.joinedAt.getTime())
   return entries.sort(order)
 }
 
@@ -157,9 +141,9 @@ function counts(state: StandInState, member: Member, now = new Date()): TeamCoun
   }
 }
 
-function stats(fans: Fan[]): TeamStats {
+function stats(fans: TeamFan[]): TeamStats {
   const direct = fans.filter((entry) => entry.direct)
-  const orders = (list: Fan[]) => list.reduce((sum, entry) => sum + entry.orders, 0)
+  const orders = (list: TeamFan[]) => list.reduce((sum, entry) => sum + entry.orders, 0)
   return {
     team_order_count: orders(fans),
     zs_order_count: orders(direct),

@@ -28,6 +28,12 @@ const stack = () => getCurrentPages().map((page) => page.route.path)
 const top = () => document.querySelector<HTMLElement>(`section.page-frame[data-route="${stack().at(-1)}"]`)!
 const button = (label: string) =>
   [...top().querySelectorAll('button')].find((b) => b.textContent?.trim() === label)!
+function type(text: string) {
+  const field = top().querySelector('input')!
+  field.value = text
+  field.dispatchEvent(new Event('input'))
+  return field
+}
 
 async function openOverHome(route: string) {
   host = mount(PageHost, { attachTo: document.body })
@@ -50,9 +56,7 @@ describe('binding an inviter', () => {
   async function bindByCode() {
     await standIn.signIn('13812340004')
     await openOverHome(BIND)
-    const field = top().querySelector('input')!
-    field.value = 'P3XW8N'
-    field.dispatchEvent(new Event('input'))
+    type('P3XW8N')
     button('点击绑定').click()
     await standIn.settle(10)
   }
@@ -89,9 +93,7 @@ describe('order retrieval', () => {
   it('should send one search however quickly "查询" is tapped again', async () => {
     await standIn.signIn('13812340001')
     await openOverHome(RETRIEVAL)
-    const field = top().querySelector('input')!
-    field.value = '250627-583920174652038'
-    field.dispatchEvent(new Event('input'))
+    const field = type('250627-583920174652038')
     button('查询').click()
     button('查询').click()
     await standIn.settle(10)

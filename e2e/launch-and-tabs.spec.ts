@@ -134,7 +134,9 @@ describe('launch and tabs', () => {
     await phone.open()
     await phone.page.getByRole('tablist', { name: '商品频道' }).waitFor()
     // what the question needs arrives once the first screen has drawn, before the network goes
-    await phone.page.waitForLoadState('networkidle')
+    await phone.page.evaluate(() =>
+      (window as unknown as { __tovriTest: { offlineReady(): Promise<void> } }).__tovriTest.offlineReady(),
+    )
     await phone.context.setOffline(true)
     await phone.fake((controls) => controls.setNetwork('none'))
     const dialog = phone.page.getByRole('dialog')

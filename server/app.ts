@@ -3,6 +3,7 @@ import { registerAgreements } from './agreements.ts'
 import { controlEveryRoute, OverrideQueue, registerControls, RequestLog, type Controls } from './controls.ts'
 import { registerNamedCalls, sendUnknownPath } from './dispatch.ts'
 import { registerEarningsPictures } from './earnings-pictures.ts'
+import { registerMedia } from './media.ts'
 import { registerObjectStorage } from './object-storage.ts'
 import { registerCloudFunctions } from './one-tap.ts'
 import { registerPictures } from './pictures.ts'
@@ -65,6 +66,7 @@ export async function buildStandIn(options: StandInOptions): Promise<FastifyInst
   registerEarningsPictures(app)
   registerObjectStorage(app, { storage: state.objectStorage, limitBytes: options.uploadLimitBytes })
   registerAgreements(app)
+  registerMedia(app)
   registerCloudFunctions(app, { state })
   if (options.printSmsCodes)
     state.sms.onSend = ({ mobile, code }) => console.info(`  stand-in SMS to ${mobile}: ${code}`)

@@ -6,7 +6,10 @@ import { installHeaderComponents } from './components'
 import { http, onSessionEnded } from './api'
 import { common } from './api/common'
 import { imageBase } from './api/settings'
-import { startApp } from './platform/pages'
+import { firstPage, startApp } from './platform/pages'
+import { startHomeEarly } from './pages/index/home/home-early'
+import { appConfig } from './pages.config'
+import { offlineKitReady } from './platform/ui'
 import { installUiKit } from './platform/ui-kit'
 import { $whatType, applyTheme } from './theme/theme'
 import { sharedValueNames, sharedValues } from './shared-values'
@@ -14,7 +17,7 @@ import { StorageKeys } from './utils/storage-keys'
 import { back, linkTo } from './utils/navigation'
 import { initSharePath } from './utils/share-path'
 import { uploadProbe } from './test-support/upload-probe'
-import { upload } from './utils/upLoadImg'
+import { upload } from './utils/upload'
 import { $getImageThemeColor, $rgbToHex, utils } from './utils/utils'
 import './styles/app.css'
 
@@ -62,11 +65,18 @@ installUiKit(app)
 base.$whatType = $whatType
 applyTheme('newapp')
 
+// the home tab's first answers are on their way while its code still loads
+if (firstPage() === appConfig.entryPage) startHomeEarly()
+
 // 9. the root component, then the entry page
 app.mount('#app')
 void startApp()
 
 if (import.meta.env.MODE === 'test') {
   // browser tests open pages and upload the way app code does, before the pages that do exist
-  ;(window as Window & { __tovriTest?: unknown }).__tovriTest = { linkTo, ...uploadProbe() }
+  ;(window as Window & { __tovriTest?: unknown }).__tovriTest = {
+    linkTo,
+    ...uploadProbe(),
+    offlineReady: () => offlineKitReady,
+  }
 }

@@ -2,6 +2,8 @@ import { forAnyone, forMember, type CallsUnder } from '../calls.ts'
 import { ok } from '../envelope.ts'
 import { memberInfoOtherOf } from '../fixtures/member-centre.ts'
 import { authorisationCalls } from './authorisation.ts'
+import { contentMemberCalls } from './content.ts'
+import { discoveryMemberCalls } from './discovery.ts'
 import { goodsDetailCalls } from './goods-detail.ts'
 import { homeTabMemberCalls } from './home-tab.ts'
 import { walletCalls } from './wallet.ts'
@@ -17,6 +19,8 @@ export const memberCalls: CallsUnder<'/c_o_EcMemberInfo/'> = {
   ...orderMemberCalls,
   ...teamCalls,
   ...invitationCalls,
+  ...contentMemberCalls,
+  ...discoveryMemberCalls,
   accountZx: forMember('record'),
   addFeedBack: forMember('record'),
   addMyAdddress: forMember('record'),
@@ -36,10 +40,7 @@ export const memberCalls: CallsUnder<'/c_o_EcMemberInfo/'> = {
   createProxyOrder: forMember('record'),
   delMyAdddress: forMember('record'),
   editMyAdddress: forMember('record'),
-  findItemPageBy2: forAnyone('rows'),
-  findMoreList: forAnyone('rows'),
   findMsgInfo: forMember('record'),
-  findMsgList: forMember('page'),
   findMyAdddressPage: forMember('page'),
   findMyCollection: forMember('page'),
   findMyTracks: forMember('page'),
@@ -47,17 +48,11 @@ export const memberCalls: CallsUnder<'/c_o_EcMemberInfo/'> = {
   findProductTypes: forAnyone('rows'),
   findProxyGroups: forMember('rows'),
   findProxys: forMember('rows'),
-  findRecommendGetPage: forAnyone('rows'),
-  findSearchSuggestion: forAnyone('rows'),
-  findTbType: forAnyone('rows'),
-  getAboutUs: forAnyone('record'),
   getApplyTeamStatus: forMember('record'),
   getBind: forMember(({ member }) => ok(member.bind)),
   getFormJson: forAnyone('record'),
   getItemDetailNew: forAnyone('record'),
-  getKefuInfo: forAnyone('record'),
   getLoginImg: forMember('record'),
-  getMaterialLibrary: forAnyone('record'),
   getMemberInfo: forMember(({ member }) => ok(member.info)),
   // the member tab asks for its menus signed out too
   getMemberInfoOther: forAnyone(({ member }) => ok(memberInfoOtherOf(member))),
@@ -68,7 +63,6 @@ export const memberCalls: CallsUnder<'/c_o_EcMemberInfo/'> = {
   getPddAppInfo: forAnyone('record'),
   getPddHome: forAnyone('record'),
   getProxyInfo: forMember('record'),
-  getSearchInfo: forAnyone('record'),
   getShareUrl: forMember('record'),
   getYfdWalletTxStyle: forMember('record'),
   JbindYtCode: forMember('record'),

@@ -3,7 +3,7 @@ import type { MoneyRecord } from '@/api/types'
 
 /** Money in shows green with "+"; everything else red as the service wrote it. */
 export const MONEY_IN = '#22aa44'
-export const MONEY_OUT = '#e93b3d'
+export const MONEY_OUT = '#d32f2f'
 
 /** An amount as a money row shows it: its text and colour. */
 export function amountLook(amount: unknown): { text: string; colour: string } {

@@ -111,7 +111,7 @@ export async function watchScreens(
 }
 
 // a page whose timers a test has stopped never answers; the look is given up then
-const LOOK_GIVEN_UP_MS = 10_000
+const LOOK_GIVEN_UP_MS = 15_000
 
 /** Waits for the screen on top to settle and has axe look at it; null when no app page is open. */
 export async function checkScreenNow(page: Page): Promise<ScreenReport | null> {

@@ -7,8 +7,10 @@
   // a screen has settled once a page is up, no request is open, no loading mask is up, nothing
   // moves and nothing changed for this long
   const QUIET_MS = 200
-  // a screen that never settles (an answer held back on purpose) is looked at after this long anyway
+  // a screen that never settles (an answer held back on purpose) is looked at after this long anyway,
+  // once nothing moves (a popup half faded in reads wrongly), or a moment later whatever it does
   const LONGEST_WAIT_MS = 3000
+  const MOTION_MS = 1000
 
   let openRequests = 0
   let lastChange = performance.now()
@@ -40,6 +42,10 @@
     !maskUp() &&
     !moving() &&
     performance.now() - lastChange >= QUIET_MS
+  const readyToLook = (since) => {
+    const waited = performance.now() - since
+    return settled() || (waited >= LONGEST_WAIT_MS && !moving()) || waited >= LONGEST_WAIT_MS + MOTION_MS
+  }
 
   const realFetch = window.fetch.bind(window)
   window.fetch = (...args) => {
@@ -116,8 +122,8 @@
       topSince = performance.now()
     }
     if (!frame || checked.has(frame)) return
-    if (!settled() && performance.now() - topSince < LONGEST_WAIT_MS) {
-      timer = setTimeout(tick, QUIET_MS)
+    if (!readyToLook(topSince)) {
+      timer = setTimeout(tick, QUIET_MS / 2)
       return
     }
     try {
@@ -137,9 +143,15 @@
     /** Waits for the screen to settle, looks at it and answers the report (null off the app). */
     async checkNow() {
       const start = performance.now()
-      while (!settled() && performance.now() - start < LONGEST_WAIT_MS) await sleep(QUIET_MS / 4)
-      const frame = visibleFrame()
-      return frame ? exclusive(() => lookAgain(frame)) : null
+      // a page that goes away under the look (one that sends the member back) makes way for the next
+      for (let tries = 0; tries < 3; tries++) {
+        while (!readyToLook(start)) await sleep(QUIET_MS / 4)
+        const frame = visibleFrame()
+        if (!frame) return null
+        const report = await exclusive(() => lookAgain(frame))
+        if (report) return report
+      }
+      return null
     },
   }
 })()

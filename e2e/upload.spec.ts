@@ -63,8 +63,8 @@ describe('uploads', () => {
     )
     const [key] = (await uploads()) as string[]
     assert.match(key!, /^upload\/10001\//)
+    // the home tab's own requests may come in between, so each is found by its path
     const sent = (await app.controls.requests()).filter(({ method }) => method === 'POST')
-    // the tab's own late calls (the badge) may come in between
     const ticket = sent.filter(({ path }) => path === '/wx/getToken').at(-1)
     const stored = sent.filter(({ path }) => path === '/object-storage/').at(-1)
     assert.equal(ticket?.path, '/wx/getToken')

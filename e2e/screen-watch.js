@@ -16,6 +16,7 @@
   let lastChange = performance.now()
   let timer = 0
   const checked = new WeakSet()
+  const attempts = new WeakMap()
   let topFrame = null
   let topSince = 0
   let axeLoaded = null
@@ -92,13 +93,16 @@
       }),
     }))
 
-  // looks at the whole document: hidden pages drop out by themselves, yet their ids still count
-  async function look(frame) {
+  // looks at the whole document: hidden pages drop out by themselves, yet their ids still count.
+  // A strict look counts only if the screen held still throughout (a mask that came up meanwhile
+  // was seen half faded in).
+  async function look(frame, strict = true) {
     await loadAxe()
     const startedAt = performance.now()
     const result = await window.axe.run(document, { resultTypes: ['violations'] })
     // a page that went away meanwhile was not what was looked at
     if (visibleFrame() !== frame) return null
+    if (strict && (lastChange > startedAt || moving())) return null
     checked.add(frame)
     const report = {
       route: frame.dataset.route,
@@ -110,10 +114,10 @@
   }
 
   // the last look still stands while the same page is on top and nothing changed since
-  const lookAgain = (frame) =>
+  const lookAgain = (frame, strict) =>
     last && last.frame === frame && lastChange <= last.at && visibleFrame() === frame
       ? last.report
-      : look(frame)
+      : look(frame, strict)
 
   async function tick() {
     const frame = visibleFrame()
@@ -126,9 +130,12 @@
       timer = setTimeout(tick, QUIET_MS / 2)
       return
     }
+    const tries = (attempts.get(frame) ?? 0) + 1
+    attempts.set(frame, tries)
     try {
-      const report = await exclusive(() => (checked.has(frame) ? null : look(frame)))
+      const report = await exclusive(() => (checked.has(frame) ? null : look(frame, tries < 3)))
       if (report) await window.__tovriScreenReport(report)
+      else if (!checked.has(frame)) timer = setTimeout(tick, QUIET_MS)
     } catch {
       // the page changed under the look; the next change tries again
     }
@@ -143,12 +150,13 @@
     /** Waits for the screen to settle, looks at it and answers the report (null off the app). */
     async checkNow() {
       const start = performance.now()
-      // a page that goes away under the look (one that sends the member back) makes way for the next
+      // a page that goes away under the look (one that sends the member back) makes way for the
+      // next; a screen that never holds still through a look is taken as the last look found it
       for (let tries = 0; tries < 3; tries++) {
         while (!readyToLook(start)) await sleep(QUIET_MS / 4)
         const frame = visibleFrame()
         if (!frame) return null
-        const report = await exclusive(() => lookAgain(frame))
+        const report = await exclusive(() => lookAgain(frame, tries < 2))
         if (report) return report
       }
       return null

@@ -2,6 +2,7 @@ import { forAnyone, forMember, type CallsUnder } from '../calls.ts'
 import { ok } from '../envelope.ts'
 import { memberInfoOtherOf } from '../fixtures/member-centre.ts'
 import { authorisationCalls } from './authorisation.ts'
+import { discoveryMemberCalls } from './discovery.ts'
 import { goodsDetailCalls } from './goods-detail.ts'
 import { homeTabMemberCalls } from './home-tab.ts'
 
@@ -9,6 +10,7 @@ export const memberCalls: CallsUnder<'/c_o_EcMemberInfo/'> = {
   ...authorisationCalls,
   ...homeTabMemberCalls,
   ...goodsDetailCalls,
+  ...discoveryMemberCalls,
   accountZx: forMember('record'),
   addFeedBack: forMember('record'),
   addMyAdddress: forMember('record'),
@@ -30,7 +32,6 @@ export const memberCalls: CallsUnder<'/c_o_EcMemberInfo/'> = {
   createProxyOrder: forMember('record'),
   delMyAdddress: forMember('record'),
   editMyAdddress: forMember('record'),
-  findItemPageBy2: forAnyone('rows'),
   findMemberInfoChildPage: forMember('page'),
   findMoreList: forAnyone('rows'),
   findMsgInfo: forMember('record'),
@@ -43,9 +44,6 @@ export const memberCalls: CallsUnder<'/c_o_EcMemberInfo/'> = {
   findProductTypes: forAnyone('rows'),
   findProxyGroups: forMember('rows'),
   findProxys: forMember('rows'),
-  findRecommendGetPage: forAnyone('rows'),
-  findSearchSuggestion: forAnyone('rows'),
-  findTbType: forAnyone('rows'),
   freeUCode: forMember('record'),
   getAboutUs: forAnyone('record'),
   getApplyTeamStatus: forMember('record'),
@@ -68,7 +66,6 @@ export const memberCalls: CallsUnder<'/c_o_EcMemberInfo/'> = {
   getPddAppInfo: forAnyone('record'),
   getPddHome: forAnyone('record'),
   getProxyInfo: forMember('record'),
-  getSearchInfo: forAnyone('record'),
   getShareUrl: forMember('record'),
   getTreeDetail: forMember('record'),
   getWalletTxStyle: forMember('record'),

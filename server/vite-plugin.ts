@@ -9,6 +9,7 @@ const standInPrefixes = [
   '/__standin/',
   '/cloud-functions/',
   '/object-storage/',
+  '/pdf_gen/',
 ]
 
 /** Whether a request belongs to the stand-in service rather than to the app. */

@@ -2,6 +2,7 @@ import { forAnyone, forMember, type CallsUnder } from '../calls.ts'
 import { ok } from '../envelope.ts'
 import { memberInfoOtherOf } from '../fixtures/member-centre.ts'
 import { authorisationCalls } from './authorisation.ts'
+import { contentMemberCalls } from './content.ts'
 import { discoveryMemberCalls } from './discovery.ts'
 import { goodsDetailCalls } from './goods-detail.ts'
 import { homeTabMemberCalls } from './home-tab.ts'
@@ -10,6 +11,7 @@ export const memberCalls: CallsUnder<'/c_o_EcMemberInfo/'> = {
   ...authorisationCalls,
   ...homeTabMemberCalls,
   ...goodsDetailCalls,
+  ...contentMemberCalls,
   ...discoveryMemberCalls,
   accountZx: forMember('record'),
   addFeedBack: forMember('record'),
@@ -33,9 +35,7 @@ export const memberCalls: CallsUnder<'/c_o_EcMemberInfo/'> = {
   delMyAdddress: forMember('record'),
   editMyAdddress: forMember('record'),
   findMemberInfoChildPage: forMember('page'),
-  findMoreList: forAnyone('rows'),
   findMsgInfo: forMember('record'),
-  findMsgList: forMember('page'),
   findMyAdddressPage: forMember('page'),
   findMyCollection: forMember('page'),
   findMyTracks: forMember('page'),
@@ -45,15 +45,12 @@ export const memberCalls: CallsUnder<'/c_o_EcMemberInfo/'> = {
   findProxyGroups: forMember('rows'),
   findProxys: forMember('rows'),
   freeUCode: forMember('record'),
-  getAboutUs: forAnyone('record'),
   getApplyTeamStatus: forMember('record'),
   getBind: forMember(({ member }) => ok(member.bind)),
   getFormJson: forAnyone('record'),
   getInvites: forMember('record'),
   getItemDetailNew: forAnyone('record'),
-  getKefuInfo: forAnyone('record'),
   getLoginImg: forMember('record'),
-  getMaterialLibrary: forAnyone('record'),
   getMemberInfo: forMember(({ member }) => ok(member.info)),
   getMemberInfoChildCount: forMember('record'),
   // the member tab asks for its menus signed out too

@@ -1,9 +1,9 @@
 import { isRecord, listOf, textOf } from '@/api/answer'
 import type { MoneyRecord } from '@/api/types'
 
-/** Money in shows green with "+"; everything else red as the service wrote it. */
+/** Money in shows green with "+"; everything else in the readable red, as the service wrote it. */
 export const MONEY_IN = '#22aa44'
-export const MONEY_OUT = '#d32f2f'
+export const MONEY_OUT = 'var(--tovri-readable-red)'
 
 /** An amount as a money row shows it: its text and colour. */
 export function amountLook(amount: unknown): { text: string; colour: string } {

@@ -5,6 +5,7 @@ import { registerNamedCalls, sendUnknownPath } from './dispatch.ts'
 import { registerCloudFunctions } from './one-tap.ts'
 import { registerPictures } from './pictures.ts'
 import { StandInState } from './state.ts'
+import { registerStaticPictures } from './static-pictures.ts'
 
 export interface StandInOptions {
   /** Mount the test controls under /__standin/ (loopback callers only). */
@@ -56,6 +57,7 @@ export async function buildStandIn(options: StandInOptions): Promise<FastifyInst
 
   registerNamedCalls(app, { state, controls })
   registerPictures(app)
+  registerStaticPictures(app)
   registerAgreements(app)
   registerCloudFunctions(app, { state })
   if (options.printSmsCodes)

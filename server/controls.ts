@@ -1,9 +1,13 @@
 import type { FastifyInstance } from 'fastify'
 import { servicePaths, type ServiceCallName } from '../src/api/service-paths.ts'
+import { formPaths, type FormPath } from './routes/forms.ts'
 import type { StandInState } from './state.ts'
 
-/** A call's path as the table of named calls spells it, e.g. "/c_o_EcMemberInfo/getMemberInfo". */
-export type ServicePath = (typeof servicePaths)[ServiceCallName]
+/**
+ * A call's path as the table of named calls spells it, e.g. "/c_o_EcMemberInfo/getMemberInfo", or
+ * a path that a form definition names, without its query.
+ */
+export type ServicePath = (typeof servicePaths)[ServiceCallName] | FormPath
 
 /** The next answer(s) of one path, as a test wants them. */
 export interface AnswerOverride {
@@ -27,9 +31,11 @@ export interface RecordedRequest {
   /** Lower-cased names, as received. */
   headers: Record<string, string | string[]>
   body: unknown
+  /** The path's query, when it had one (form paths). */
+  query?: Record<string, string>
 }
 
-const knownPaths = new Set<string>(Object.values(servicePaths))
+const knownPaths = new Set<string>([...Object.values(servicePaths), ...formPaths])
 
 export const isServicePath = (path: unknown): path is ServicePath =>
   typeof path === 'string' && knownPaths.has(path)

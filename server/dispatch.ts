@@ -4,6 +4,7 @@ import { servicePaths, type ServiceCallName } from '../src/api/service-paths.ts'
 import type { CallBody, CallDef } from './calls.ts'
 import type { Controls, RecordedRequest, ServicePath } from './controls.ts'
 import { notSignedIn, sessionExpired, unknownPath, type Envelope } from './envelope.ts'
+import { formPathCall } from './routes/forms.ts'
 import { callTable } from './routes/index.ts'
 import type { StandInState } from './state.ts'
 
@@ -25,24 +26,34 @@ function headersOf(request: FastifyRequest): RecordedRequest['headers'] {
   return headers
 }
 
+function queryOf(request: FastifyRequest): Record<string, string> {
+  const query: Record<string, string> = {}
+  const given = request.query
+  if (given && typeof given === 'object')
+    for (const [key, value] of Object.entries(given))
+      query[key] = String(Array.isArray(value) ? value[0] : value)
+  return query
+}
+
 async function answer(
   call: CallDef,
   token: string,
-  body: CallBody,
+  { body, query }: { body: CallBody; query: Record<string, string> },
   state: StandInState,
 ): Promise<{ status: number; envelope: Envelope }> {
   const member = token ? state.memberByToken(token) : undefined
-  if (call.access === 'anyone') return { status: 200, envelope: await call.answer({ body, state, member }) }
+  if (call.access === 'anyone')
+    return { status: 200, envelope: await call.answer({ body, query, state, member }) }
   if (!token) return { status: 200, envelope: notSignedIn() }
   if (!member) return { status: 401, envelope: sessionExpired() }
-  return { status: 200, envelope: await call.answer({ body, state, member }) }
+  return { status: 200, envelope: await call.answer({ body, query, state, member }) }
 }
 
 export const sendUnknownPath = (reply: FastifyReply) => reply.code(404).send(unknownPath())
 
 /**
  * The named calls under /velkapp/. The app joins each path to a base that ends in "/", so
- * "/velkapp//prefix/name" is what arrives; any number of slashes is taken.
+ * "/velkapp//prefix/name" is what arrives; any number of slashes is taken. Form paths answer too.
  */
 export function registerNamedCalls(
   app: FastifyInstance,
@@ -52,10 +63,18 @@ export function registerNamedCalls(
     const rest = (request.params as { '*': string })['*']
     const path = `/${rest.replace(/^\/+/, '')}`
     const name = callsByPath.get(path)
-    if (!name) return sendUnknownPath(reply)
+    // form definitions name paths of their own beside the named calls
+    const call = name ? callTable[name] : formPathCall(path)
+    if (!call) return sendUnknownPath(reply)
     const servicePath = path as ServicePath
+    const query = queryOf(request)
 
-    controls?.log.record({ path: servicePath, headers: headersOf(request), body: request.body ?? {} })
+    controls?.log.record({
+      path: servicePath,
+      headers: headersOf(request),
+      body: request.body ?? {},
+      ...(Object.keys(query).length > 0 ? { query } : {}),
+    })
     const override = controls?.overrides.take(servicePath)
     if (override?.delayMs) await sleep(override.delayMs)
     if (override?.drop) {
@@ -70,7 +89,12 @@ export function registerNamedCalls(
         .send(override.raw ?? JSON.stringify(override.body))
     }
 
-    const { status, envelope } = await answer(callTable[name], tokenOf(request), asBody(request.body), state)
+    const { status, envelope } = await answer(
+      call,
+      tokenOf(request),
+      { body: asBody(request.body), query },
+      state,
+    )
     return reply.code(override?.status ?? status).send(envelope)
   })
 }

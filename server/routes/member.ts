@@ -1,19 +1,23 @@
 import { forAnyone, forMember, type CallsUnder } from '../calls.ts'
 import { ok } from '../envelope.ts'
 import { memberInfoOtherOf } from '../fixtures/member-centre.ts'
+import { addressCalls } from './addresses.ts'
 import { authorisationCalls } from './authorisation.ts'
+import { formCalls } from './forms.ts'
 import { goodsDetailCalls } from './goods-detail.ts'
 import { homeTabMemberCalls } from './home-tab.ts'
+import { teamApplicationCalls } from './team-application.ts'
 
 export const memberCalls: CallsUnder<'/c_o_EcMemberInfo/'> = {
   ...authorisationCalls,
   ...homeTabMemberCalls,
   ...goodsDetailCalls,
+  ...formCalls,
+  ...addressCalls,
+  ...teamApplicationCalls,
   accountZx: forMember('record'),
   addFeedBack: forMember('record'),
-  addMyAdddress: forMember('record'),
   applyAmt: forMember('record'),
-  applyTeam: forMember('record'),
   bindParentUser: forMember('record'),
   bindParentUserByMobileOrCode: forMember('record'),
   bindYtCode: forMember('record'),
@@ -29,7 +33,6 @@ export const memberCalls: CallsUnder<'/c_o_EcMemberInfo/'> = {
   createProxy: forMember('record'),
   createProxyOrder: forMember('record'),
   delMyAdddress: forMember('record'),
-  editMyAdddress: forMember('record'),
   findItemPageBy2: forAnyone('rows'),
   findMemberInfoChildPage: forMember('page'),
   findMoreList: forAnyone('rows'),
@@ -48,9 +51,7 @@ export const memberCalls: CallsUnder<'/c_o_EcMemberInfo/'> = {
   findTbType: forAnyone('rows'),
   freeUCode: forMember('record'),
   getAboutUs: forAnyone('record'),
-  getApplyTeamStatus: forMember('record'),
   getBind: forMember(({ member }) => ok(member.bind)),
-  getFormJson: forAnyone('record'),
   getInvites: forMember('record'),
   getItemDetailNew: forAnyone('record'),
   getKefuInfo: forAnyone('record'),
@@ -61,7 +62,6 @@ export const memberCalls: CallsUnder<'/c_o_EcMemberInfo/'> = {
   // the member tab asks for its menus signed out too
   getMemberInfoOther: forAnyone(({ member }) => ok(memberInfoOtherOf(member))),
   getMsgInfo: forMember(({ member }) => ok(member.msg)),
-  getMyAdddress: forMember('record'),
   getMyOrderEnter: forMember('record'),
   getNReadMsg: forMember(({ member }) => ok(member.msg.msg_total ?? 0)),
   getOrderType: forAnyone('record'),

@@ -6,6 +6,7 @@ import { installHeaderComponents } from './components'
 import { http } from './api'
 import { common } from './api/common'
 import { imageBase } from './api/settings'
+import { events } from './platform/events'
 import { startApp } from './platform/pages'
 import { installUiKit } from './platform/ui-kit'
 import { $whatType, applyTheme } from './theme/theme'
@@ -62,6 +63,10 @@ app.mount('#app')
 void startApp()
 
 if (import.meta.env.MODE === 'test') {
-  // browser tests open pages the way app code does, before the pages with links exist
-  ;(window as Window & { __tovriTest?: unknown }).__tovriTest = { linkTo }
+  // browser tests open pages the way app code does, before the pages with links exist, and send
+  // the events of picker pages the app does not hold
+  ;(window as Window & { __tovriTest?: unknown }).__tovriTest = {
+    linkTo,
+    emit: (name: string, payload?: unknown) => events.emit(name, payload),
+  }
 }

@@ -38,7 +38,11 @@ describe('form definitions', () => {
       ).toBe(true)
       for (const item of pageJson.data!) {
         kinds.add(`item:${item.type}`)
-        for (const field of cellFields(item)) kinds.add(String(field.type))
+        for (const field of cellFields(item)) {
+          kinds.add(String(field.type))
+          // a choice shows its options by this key
+          if (field.columns) expect(field.columns.key_name, `${name}: ${field.name}`).toBeTruthy()
+        }
         for (const slot of uploadSlots(item)) kinds.add(`slot:${slot.accept ?? 'image'}`)
       }
     }

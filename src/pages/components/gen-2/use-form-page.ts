@@ -126,7 +126,9 @@ export function useFormPage(upload: FormDeps['upload'] = () => {}) {
     if (!field.init || field.disabled) return
     if (isChoiceType(field.type)) {
       session.state.form.key_name = textOf(field.columns?.key_name)
-      picker.start = isSetText(field.real_value) ? getDisplayIndex(field, field.real_value, form.value.value_name) : 0
+      picker.start = isSetText(field.real_value)
+        ? getDisplayIndex(field, field.real_value, form.value.value_name)
+        : 0
       picker.field = field
       picker.shown = true
     } else if (field.type === 'date') {
@@ -140,7 +142,9 @@ export function useFormPage(upload: FormDeps['upload'] = () => {}) {
   /** The notice a greyed child shows: its parent's, or "请选择". */
   function parentNotice(field: FormField): string {
     const pageJson = session.state.pageJson
-    const parent = pageJson ? (getSelectByName(pageJson, field.parent_id) as FormField | undefined) : undefined
+    const parent = pageJson
+      ? (getSelectByName(pageJson, field.parent_id) as FormField | undefined)
+      : undefined
     return parent ? textOf(parent.notice) : '请选择'
   }
 

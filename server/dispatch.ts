@@ -1,16 +1,29 @@
-import { setTimeout as sleep } from 'node:timers/promises'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { servicePaths, type ServiceCallName } from '../src/api/service-paths.ts'
 import type { CallBody, CallDef } from './calls.ts'
-import type { Controls, RecordedRequest, ServicePath } from './controls.ts'
 import { notSignedIn, sessionExpired, unknownPath, type Envelope } from './envelope.ts'
-import { formPathCall } from './routes/forms.ts'
-import { callTable } from './routes/index.ts'
+import { callTable, pathCalls } from './routes/index.ts'
 import type { StandInState } from './state.ts'
 
 const callsByPath = new Map<string, ServiceCallName>(
   Object.entries(servicePaths).map(([name, path]) => [path, name as ServiceCallName]),
 )
+
+/** The call answered at a service path: a named call, or one with a path of its own. */
+function callAt(path: string): CallDef | undefined {
+  const name = callsByPath.get(path)
+  if (name) return callTable[name]
+  return Object.hasOwn(pathCalls, path) ? pathCalls[path] : undefined
+}
+
+/** Whether the service answers that path (as the table spells it, "/prefix/name"). */
+export const isAnsweredServicePath = (path: string): boolean => callAt(path) !== undefined
+
+/** The service path of a request under /velkapp/: any number of slashes after the base is taken. */
+export function servicePathOf(request: FastifyRequest): string {
+  const rest = (request.params as { '*'?: string })['*'] ?? ''
+  return `/${rest.replace(/^\/+/, '')}`
+}
 
 const asBody = (value: unknown): CallBody =>
   value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as CallBody) : {}
@@ -25,13 +38,8 @@ function requestIdOf(request: FastifyRequest): string {
   return (Array.isArray(id) ? id[0] : id) ?? ''
 }
 
-function headersOf(request: FastifyRequest): RecordedRequest['headers'] {
-  const headers: RecordedRequest['headers'] = {}
-  for (const [name, value] of Object.entries(request.headers)) if (value !== undefined) headers[name] = value
-  return headers
-}
-
-function queryOf(request: FastifyRequest): Record<string, string> {
+/** The query of a request as texts (a form path may carry one). */
+export function queryOf(request: FastifyRequest): Record<string, string> {
   const query: Record<string, string> = {}
   const given = request.query
   if (given && typeof given === 'object')
@@ -54,57 +62,28 @@ async function answer(
   return { status: 200, envelope: await call.answer({ body, query, state, member }) }
 }
 
+/** The route of every service call. */
+export const SERVICE_ROUTE = '/velkapp/*'
+
 export const sendUnknownPath = (reply: FastifyReply) => reply.code(404).send(unknownPath())
 
 /**
- * The named calls under /velkapp/. The app joins each path to a base that ends in "/", so
- * "/velkapp//prefix/name" is what arrives; any number of slashes is taken. Form paths answer too.
+ * The service's calls under /velkapp/. The app joins each path to a base that ends in "/", so
+ * "/velkapp//prefix/name" is what arrives.
  */
-export function registerNamedCalls(
-  app: FastifyInstance,
-  { state, controls }: { state: StandInState; controls?: Controls },
-): void {
-  app.post('/velkapp/*', async (request, reply) => {
-    const rest = (request.params as { '*': string })['*']
-    const path = `/${rest.replace(/^\/+/, '')}`
-    const name = callsByPath.get(path)
-    // form definitions name paths of their own beside the named calls
-    const call = name ? callTable[name] : formPathCall(path)
+export function registerNamedCalls(app: FastifyInstance, { state }: { state: StandInState }): void {
+  app.post(SERVICE_ROUTE, async (request, reply) => {
+    const path = servicePathOf(request)
+    const call = callAt(path)
     if (!call) return sendUnknownPath(reply)
-    const servicePath = path as ServicePath
-    const query = queryOf(request)
-
-    controls?.log.record({
-      path: servicePath,
-      headers: headersOf(request),
-      body: request.body ?? {},
-      ...(Object.keys(query).length > 0 ? { query } : {}),
-    })
-    const override = controls?.overrides.take(servicePath)
-    if (override?.delayMs) await sleep(override.delayMs)
-    if (override?.drop) {
-      reply.hijack()
-      reply.raw.destroy()
-      return reply
-    }
-    if (override && (override.body !== undefined || override.raw !== undefined)) {
-      return reply
-        .code(override.status ?? 200)
-        .type('application/json; charset=utf-8')
-        .send(override.raw ?? JSON.stringify(override.body))
-    }
 
     const token = tokenOf(request)
-    const apply = () => answer(call, token, { body: asBody(request.body), query }, state)
+    const apply = () => answer(call, token, { body: asBody(request.body), query: queryOf(request) }, state)
     const requestId = requestIdOf(request)
     const { status, envelope } = requestId
       ? await state.appliedOnce.run(`${token}\n${path}\n${requestId}`, apply)
       : await apply()
-    if (override?.dropAfter) {
-      reply.hijack()
-      reply.raw.destroy()
-      return reply
-    }
-    return reply.code(override?.status ?? status).send(envelope)
+    reply.code(status)
+    return envelope
   })
 }

@@ -3,7 +3,7 @@ import './platform/cloud-functions'
 import { createApp } from 'vue'
 import App from './App.vue'
 import { installHeaderComponents } from './components'
-import { http } from './api'
+import { http, onSessionEnded } from './api'
 import { common } from './api/common'
 import { imageBase } from './api/settings'
 import { events } from './platform/events'
@@ -14,6 +14,8 @@ import { sharedValueNames, sharedValues } from './shared-values'
 import { StorageKeys } from './utils/storage-keys'
 import { back, linkTo } from './utils/navigation'
 import { initSharePath } from './utils/share-path'
+import { uploadProbe } from './test-support/upload-probe'
+import { upload } from './utils/upLoadImg'
 import { $getImageThemeColor, $rgbToHex, utils } from './utils/utils'
 import './styles/app.css'
 
@@ -29,11 +31,14 @@ base.$imgUrl = imageBase
 base.$picHz = ''
 base.$token = StorageKeys.token
 base.$common = common
+// the request layer ends a sign-in the service refused (HTTP 401, 403) through the common service
+onSessionEnded(common.loginOutNotice)
 base.$utils = utils
 base.$toast = utils.showToast
 base.$loading = utils.showLoading
 base.$hideLoading = utils.hideLoading
 base.$dialog = utils.dialog
+base.$upload = upload
 
 // 3. global components
 installHeaderComponents(app)
@@ -63,10 +68,11 @@ app.mount('#app')
 void startApp()
 
 if (import.meta.env.MODE === 'test') {
-  // browser tests open pages the way app code does, before the pages with links exist, and send
-  // the events of picker pages the app does not hold
+  // browser tests open pages and upload the way app code does, before the pages that do exist, and
+  // send the events of picker pages the app does not hold
   ;(window as Window & { __tovriTest?: unknown }).__tovriTest = {
     linkTo,
+    ...uploadProbe(),
     emit: (name: string, payload?: unknown) => events.emit(name, payload),
   }
 }

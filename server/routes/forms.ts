@@ -116,11 +116,3 @@ export const formPathCalls = {
     text(body.plate_no) ? done('提交成功，客服将尽快联系您') : fail('请输入车牌号码'),
   ),
 } satisfies Record<string, CallDef>
-
-export type FormPath = keyof typeof formPathCalls
-
-export const formPaths = Object.keys(formPathCalls) as FormPath[]
-
-/** The call behind a form path, by the path without its query. */
-export const formPathCall = (path: string): CallDef | undefined =>
-  Object.hasOwn(formPathCalls, path) ? formPathCalls[path as FormPath] : undefined

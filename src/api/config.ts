@@ -1,8 +1,8 @@
 import { events } from '@/platform/events'
 import { owningScope } from '@/platform/pages/scope'
 import { hideLoading, toast } from '@/platform/ui'
-import { getPlatform, getToken, loginOutNotice } from './common/session'
 import { isOkCode, isRecord } from './answer'
+import { getPlatform, getToken } from './credentials'
 import type { ApiResponse } from './types'
 
 /** Request settings shared by every call. */
@@ -11,6 +11,16 @@ export const config = {
   baseURL: '',
   header: {} as Record<string, string>,
   timeout: 60000,
+}
+
+let sessionEnded: (reason: string) => void = (reason) => console.warn(`signed out by the service: ${reason}`)
+
+/**
+ * What a forced sign-out (HTTP 401, 403) does; start-up hands it the common service's, so the
+ * request layer knows no page and no sign-in.
+ */
+export function onSessionEnded(handler: (reason: string) => void): void {
+  sessionEnded = handler
 }
 
 /** The event an open paging list stops on. */
@@ -53,37 +63,25 @@ function systemToast(text: string | undefined) {
 function handleAnswer(status: number, envelope: ApiResponse, body: RequestBody) {
   if (isOkCode(envelope.code)) return
   events.emit(LIST_ERROR_EVENT)
-  if (status === 401) loginOutNotice('无权限,请重新登录!')
-  else if (status === 403) loginOutNotice('您的账号在其他地方登录!')
+  if (status === 401) sessionEnded('无权限,请重新登录!')
+  else if (status === 403) sessionEnded('您的账号在其他地方登录!')
   else if (status === 404) systemToast(envelope.message)
   else if (body.$error_stop_show !== true) systemToast(envelope.msg)
 }
 
-async function send(
-  path: string,
-  body: RequestBody,
-  method: string,
-  { requestId }: RequestOptions,
-): Promise<ApiResponse> {
-  config.header = { token: getToken(), platform: getPlatform() }
+/**
+ * Fetches and reads the answer within the request time-out; no answer in time, or none at all,
+ * is a TransportError.
+ */
+export async function fetchInTime<T>(
+  address: string,
+  init: RequestInit,
+  read: (response: Response) => Promise<T>,
+): Promise<T> {
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), config.timeout)
   try {
-    // a browser drops a raw tab from an address, so the one path that ends in one carries it encoded
-    const address = `${config.baseURL}${path}`.replace(/\t/g, '%09')
-    const response = await fetch(address, {
-      method,
-      headers: {
-        ...config.header,
-        'content-type': 'application/json',
-        ...(requestId ? { [REQUEST_ID_HEADER]: requestId } : {}),
-      },
-      body: method === 'GET' ? undefined : JSON.stringify(body),
-      signal: controller.signal,
-    })
-    const envelope = await readEnvelope(response)
-    handleAnswer(response.status, envelope, body)
-    return envelope
+    return await read(await fetch(address, { ...init, signal: controller.signal }))
   } catch (error) {
     if (error instanceof TransportError) throw error
     const timedOut = controller.signal.aborted
@@ -94,6 +92,31 @@ async function send(
   } finally {
     clearTimeout(timer)
   }
+}
+
+async function send(
+  path: string,
+  body: RequestBody,
+  method: string,
+  { requestId }: RequestOptions,
+): Promise<ApiResponse> {
+  config.header = { token: getToken(), platform: getPlatform() }
+  // a browser drops a raw tab from an address, so the one path that ends in one carries it encoded
+  const address = `${config.baseURL}${path}`.replace(/\t/g, '%09')
+  const init: RequestInit = {
+    method,
+    headers: {
+      ...config.header,
+      'content-type': 'application/json',
+      ...(requestId ? { [REQUEST_ID_HEADER]: requestId } : {}),
+    },
+    body: method === 'GET' ? undefined : JSON.stringify(body),
+  }
+  return fetchInTime(address, init, async (response) => {
+    const envelope = await readEnvelope(response)
+    handleAnswer(response.status, envelope, body)
+    return envelope
+  })
 }
 
 /**

@@ -1,4 +1,4 @@
-import { isRecord, listOf } from '@/api/answer'
+import { isRecord, listOf, textOf } from '@/api/answer'
 import type { ComputeEntry, FormField, FormItem, PageJson, ResultRow, UploadSlot } from '@/api/types'
 
 /** A value the form counts as given: not missing, null, empty text, false or the number 0. */
@@ -8,8 +8,7 @@ export const isSet = (value: unknown): boolean =>
 /** A key the definition leaves out: missing or null. */
 export const isAbsent = (value: unknown): boolean => value === undefined || value === null
 
-/** Text of a service value; missing and null give ''. */
-export const textOf = (value: unknown): string => (value == null ? '' : String(value))
+export { textOf }
 
 /**
  * The service compares its codes loosely ("3" equals 3); records compare only with themselves, so a

@@ -6,10 +6,11 @@ import { getDisplayIndex, getSelectByName, isChoiceType, textOf } from './form-e
 import { clampToRange, dateRange, parseLocalDate } from './local-date'
 import { platform } from '@/platform'
 import { events } from '@/platform/events'
-import { findRoute, navigateBack, navigateTo, onHide, onLoad, onUnload, usePage } from '@/platform/pages'
+import { findRoute, navigateTo, onHide, onLoad, onUnload, usePage } from '@/platform/pages'
 import { splitUrl } from '@/platform/pages/query'
 import { sharedValues } from '@/shared-values'
 import { sectionRanges } from '@/components/zem-order-page/sections'
+import { back } from '@/utils/navigation'
 import { hideLoading, showLoading, showToast } from '@/utils/utils'
 import { formHooks } from './form-hooks'
 import { formSession, FORM_EVENTS, type FormDeps } from './form-session'
@@ -74,7 +75,7 @@ export function useFormPage(upload: FormDeps['upload'] = () => {}) {
     later: (ms, step) => void page.setTimeout(step, ms),
     // shown over the page below, once this one has gone
     afterLeaving: (ms, step) => void setTimeout(step, ms),
-    back: () => void navigateBack(),
+    back: () => void back(),
     openRoute: openDefinedRoute,
     previewPictures: (urls, start) => void previewPictures(urls, start),
     copy: (text) => void common.copy(text),

@@ -9,6 +9,7 @@ const standInPrefixes = [
   '/__standin/',
   '/cloud-functions/',
   '/object-storage/',
+  '/app_static/',
 ]
 
 /** Whether a request belongs to the stand-in service rather than to the app. */

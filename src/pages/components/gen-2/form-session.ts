@@ -653,14 +653,6 @@ export function formSession(deps: FormDeps) {
     copyValue(field: FormField): void {
       if (state.readOnly && isSet(field.value)) deps.copy(textOf(field.value))
     },
-    previewSlot(slot: UploadSlot, at: number): void {
-      const { picHz } = pictureHosts
-      const urls = listOf<unknown>(slot.value).map((entry) => {
-        const url = textOf(isRecord(entry) ? entry.url : '')
-        return picHz ? url.replace(picHz, '') : url
-      })
-      deps.previewPictures(urls, at)
-    },
   }
   return session
 }

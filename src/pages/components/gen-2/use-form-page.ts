@@ -11,6 +11,7 @@ import { splitUrl } from '@/platform/pages/query'
 import { sharedValues } from '@/shared-values'
 import { sectionRanges } from '@/components/zem-order-page/sections'
 import { back } from '@/utils/navigation'
+import { uploadAction } from '@/utils/upLoadImg'
 import { hideLoading, showLoading, showToast } from '@/utils/utils'
 import { formHooks } from './form-hooks'
 import { formSession, FORM_EVENTS, type FormDeps } from './form-session'
@@ -32,9 +33,15 @@ function openDefinedRoute(url: string): void {
   void navigateTo(url).catch((error: unknown) => console.warn(String(error)))
 }
 
-async function previewPictures(urls: string[], start: number): Promise<void> {
-  const { showImagePreview } = await import('./preview-kit')
-  showImagePreview({ images: urls, startPosition: start, closeable: true })
+/** Uploads local files to object storage, each stored file reported on its own. */
+const uploadFiles: FormDeps['upload'] = (paths, kind, stored) => {
+  if (kind === 'video')
+    uploadAction(
+      paths,
+      (video) => stored({ key: video.key, previewKey: video.upload_vedio_preview_picture }),
+      'video',
+    )
+  else uploadAction(paths, (key) => stored({ key }), kind === 'file' ? 'file' : 'image')
 }
 
 /** The element of that id inside `root`: stacked pages share the document, so ids may repeat. */
@@ -47,7 +54,7 @@ export function elementIn(root: HTMLElement | null, id: string): HTMLElement | n
  * The form page's state and flows, wired to the app: its service calls, its page timers, the
  * picker pages' events and the measuring of its sections.
  */
-export function useFormPage(upload: FormDeps['upload'] = () => {}) {
+export function useFormPage() {
   const page = usePage()
   const root = ref<HTMLElement | null>(null)
   const card = ref<HTMLElement | null>(null)
@@ -77,12 +84,12 @@ export function useFormPage(upload: FormDeps['upload'] = () => {}) {
     afterLeaving: (ms, step) => void setTimeout(step, ms),
     back: () => void back(),
     openRoute: openDefinedRoute,
-    previewPictures: (urls, start) => void previewPictures(urls, start),
+    previewPictures: (urls, start) => platform.media.preview(urls, start),
     copy: (text) => void common.copy(text),
     storage: platform.storage,
     loadBelow: () => void page.below()?.call('load'),
     scrollToElement,
-    upload,
+    upload: uploadFiles,
     hooks: formHooks,
   })
 

@@ -1,4 +1,0 @@
-// the kit's picture preview, loaded with the first preview of a form
-import 'vant/es/image-preview/style'
-
-export { showImagePreview } from 'vant'

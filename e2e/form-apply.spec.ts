@@ -83,7 +83,7 @@ describe('the senior-level application', () => {
   it('should upload a picture put into a required slot and show it from storage', async () => {
     const { form } = await openApplication()
     await pickPicture(form, /上传请上传身份证照片（第1项/, 123)
-    const shown = form.root.locator('.van-uploader__preview-image img').first()
+    const shown = form.root.getByRole('button', { name: /查看请上传身份证照片第1项的第1张/ }).locator('img')
     await shown.waitFor()
     await phone.page.waitForFunction(
       (img) => (img as HTMLImageElement).naturalWidth === 123,

@@ -4,11 +4,14 @@ import type { RouteConfig } from './route-config'
 
 type PageModule = { default: Component }
 
-// one lazy chunk per page file; a page file sits at its route path
+// one lazy chunk per page file; a page file sits at its route path, two folders deep (one route
+// three). A page's parts in a folder beside it go into the page's chunk instead of chunks of their
+// own, so the first screen carries no entry for them.
 const pageFiles = import.meta.glob<PageModule>([
-  '/src/pages/**/*.vue',
-  '/src/pages-staff/**/*.vue',
-  '/src/pages-third/**/*.vue',
+  '/src/pages/*/*.vue',
+  '/src/pages-staff/*/*.vue',
+  '/src/pages-third/*/*.vue',
+  '/src/pages-third/mine/avatar_cropper/avatar_cropper.vue',
 ])
 
 const byPath = new Map(routes.map((entry) => [entry.path, entry]))

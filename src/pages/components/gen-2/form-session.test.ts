@@ -4,6 +4,7 @@ import type { ApiResponse, FormField, FormItem, PageJson, UploadSlot } from '@/a
 import { createLocalStorage } from '@/platform/storage'
 import { getSelectByName } from './form-entries'
 import { pictureHosts } from './form-pictures'
+import { getValue } from './form-values'
 import { formSession, type FormDeps, type FormHook } from './form-session'
 
 type Answer = ApiResponse | Error | 'never'
@@ -515,7 +516,12 @@ describe('rules, links, compute and events', () => {
   })
 
   it('should check a compute button’s fields in order and show msg for a record in data', async () => {
-    const rate = { type: 'button', text: '计算', action: { action: '/p_c/calc', req: 'price,periods' } }
+    // a name that finds no field is passed over
+    const rate = {
+      type: 'button',
+      text: '计算',
+      action: { action: '/p_c/calc', req: 'nobody,price,periods' },
+    }
     const definition = form([
       cell(
         { label: '价格', name: 'price', notice: '请输入价格' },
@@ -537,6 +543,71 @@ describe('rules, links, compute and events', () => {
     expect(app.seen.toasts).toEqual(['请输入价格', '计算失败'])
     expect(getSelectByName(app.session.state.pageJson!, 'monthly')).toMatchObject({ value: '833.25' })
     expect(named(app, 'periods').show).toBe(false)
+  })
+
+  it('should fill only from the newest of overlapping write-backs', async () => {
+    const answers: Array<ReturnType<typeof later>> = []
+    const definition = form([
+      cell(
+        {
+          label: '设备',
+          name: 'device',
+          type: 'select',
+          write_value: { action: '/p_c/quote', params: { scene: 'buy' } },
+          columns: {
+            key_name: 'label',
+            list: [
+              [
+                { label: 'A', value: 'A' },
+                { label: 'B', value: 'B' },
+              ],
+            ],
+          },
+        },
+        { label: '价格', name: 'price' },
+      ),
+    ])
+    const app = await opened(
+      fakeApp(definition, { '/p_c/quote': () => (answers.push(later()), answers.at(-1)!.answer) }),
+    )
+    app.session.choose(named(app, 'device'), { label: 'A', value: 'A' })
+    app.session.choose(named(app, 'device'), { label: 'B', value: 'B' })
+    answers[1]!.arrive({ code: 200, data: { price: '1299.00' } })
+    await vi.runAllTimersAsync()
+    answers[0]!.arrive({ code: 200, data: { price: '599.00' } })
+    await vi.runAllTimersAsync()
+    expect(named(app, 'price').value).toBe('1299.00')
+    expect(app.calls.map((call) => call.body)).toEqual([
+      { device: 'A', scene: 'buy' },
+      { device: 'B', scene: 'buy' },
+    ])
+    expect(app.seen.mask).toBe(false)
+  })
+
+  it('should keep only the preview picture of a stored video, and every stored picture', async () => {
+    const definition = form([
+      {
+        type: 'upload',
+        name: 'media',
+        option: {
+          label: '资料',
+          list: [
+            { name: 'clip', accept: 'video' },
+            { name: 'pics', max_count: 3 },
+          ],
+        },
+      },
+    ])
+    const app = await opened(fakeApp(definition))
+    vi.mocked(app.deps.upload).mockImplementation((paths, kind, stored) => {
+      for (const [at] of paths.entries())
+        stored(kind === 'video' ? { key: 'v.mp4', previewKey: 'v-preview.png' } : { key: `p${at}.png` })
+    })
+    app.session.afterRead(named(app, 'clip') as UploadSlot, ['blob:clip'])
+    app.session.afterRead(named(app, 'pics') as UploadSlot, ['blob:a', 'blob:b'])
+    expect(app.deps.upload).toHaveBeenCalledWith(['blob:clip'], 'video', expect.any(Function))
+    expect((named(app, 'clip') as UploadSlot).value).toEqual([{ url: `${pictureHosts.imgUrl}v-preview.png` }])
+    expect(getValue(app.session.state.pageJson!)).toEqual({ clip: 'v-preview.png', pics: 'p0.png,p1.png' })
   })
 
   it('should say "加载完成" after a load link, also when it failed', async () => {

@@ -189,11 +189,16 @@ export function formSession(deps: FormDeps) {
   const valueName = () => state.form.value_name
   const values = (): FormValues => (state.pageJson ? getValue(state.pageJson) : {})
 
+  /** The field's `select_change` hook, when the allow-list has one of that name. */
+  function choiceHook(field: FormField, code: unknown): void {
+    const hook = field.select_change
+    if (typeof hook === 'string' && Object.hasOwn(deps.hooks, hook)) deps.hooks[hook]!(session, field, code)
+  }
+
   function applyRules(field: FormField, code: unknown): void {
     if (!state.pageJson) return
     showHideFields(state.pageJson, field, code, state.record)
-    const hook = field.select_change
-    if (typeof hook === 'string' && Object.hasOwn(deps.hooks, hook)) deps.hooks[hook]!(session, field, code)
+    choiceHook(field, code)
   }
 
   /** Loads the options of the parent's child selects for its chosen code (`loadChildrens`). */
@@ -469,7 +474,7 @@ export function formSession(deps: FormDeps) {
     const codes = listOf<unknown>(payload.values).map(textOf).join(',')
     field.real_value = codes
     field.value = CHOSEN
-    if (name === 'select_team') applyRules(field, codes)
+    if (name === 'select_team') choiceHook(field, codes)
   }
 
   function addRateAnswer(payload: Record<string, unknown>): void {

@@ -6,13 +6,13 @@ import { getDisplayIndex, getSelectByName, isChoiceType, textOf } from './form-e
 import { clampToRange, dateRange, parseLocalDate } from './local-date'
 import { platform } from '@/platform'
 import { events } from '@/platform/events'
-import { findRoute, navigateTo, onHide, onLoad, onUnload, usePage } from '@/platform/pages'
-import { splitUrl } from '@/platform/pages/query'
+import { onHide, onLoad, onUnload, usePage } from '@/platform/pages'
 import { sharedValues } from '@/shared-values'
 import { sectionRanges } from '@/components/zem-order-page/sections'
 import { back } from '@/utils/navigation'
 import { uploadAction } from '@/utils/upLoadImg'
 import { hideLoading, showLoading, showToast } from '@/utils/utils'
+import { openDefinedRoute } from './defined-route'
 import { formHooks } from './form-hooks'
 import { formSession, FORM_EVENTS, type FormDeps } from './form-session'
 import { plateKeyboard } from './plate-keyboard'
@@ -21,16 +21,6 @@ import { plateKeyboard } from './plate-keyboard'
 export interface OrderPageShell {
   inint_scroll_to_view(tops: Record<number, number>, ranges: Array<{ min: number; max: number }>): void
   scroll_to_view(id: string, offset: number): void
-}
-
-/** Opens a route that a definition names, only when the route table has it. */
-function openDefinedRoute(url: string): void {
-  const { path } = splitUrl(url)
-  if (!findRoute(path)) {
-    console.warn(`form: no page at ${path}`)
-    return
-  }
-  void navigateTo(url).catch((error: unknown) => console.warn(String(error)))
 }
 
 /** Uploads local files to object storage, each stored file reported on its own. */

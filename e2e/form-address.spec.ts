@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
 import { onAFreshPhone, type Phone, type TestApp } from './harness'
-import { formOn } from './form-helpers'
+import { FORM, openForm as openFormOf } from './form-helpers'
 
 let app: TestApp
 let phone: Phone
@@ -11,15 +11,7 @@ onAFreshPhone((served, fresh) => {
   phone = fresh
 })
 
-const FORM = '/pages/components/gen_2'
-
-async function openForm(query: Record<string, string>) {
-  await phone.open()
-  await phone.signIn('13812340001')
-  await phone.openInApp(FORM, query)
-  await phone.expectRoute(FORM)
-  return formOn(phone)
-}
+const openForm = (query: Record<string, string>) => openFormOf(phone, query)
 
 describe('the address forms', () => {
   it('should fill province, city and district of a stored address through the chained loads', async () => {

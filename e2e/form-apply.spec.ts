@@ -2,7 +2,7 @@ import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
 import { png } from '../server/png'
 import { onAFreshPhone, type Phone, type TestApp } from './harness'
-import { formOn } from './form-helpers'
+import { openForm, type formOn } from './form-helpers'
 
 let app: TestApp
 let phone: Phone
@@ -12,16 +12,12 @@ onAFreshPhone((served, fresh) => {
   phone = fresh
 })
 
-const FORM = '/pages/components/gen_2'
 const HOME = '/pages/index/indexNew'
 
 async function openApplication() {
-  await phone.open()
-  const token = await phone.signIn('13812340001')
-  await phone.openInApp(FORM, { config_name: 'APPLY_VVIP' })
-  await phone.expectRoute(FORM)
-  const form = formOn(phone)
+  const form = await openForm(phone, { config_name: 'APPLY_VVIP' })
   await form.root.getByText('抖音').waitFor()
+  const token = await phone.page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? '""') as string)
   return { form, token }
 }
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
 import { onAFreshPhone, type Phone, type TestApp } from './harness'
-import { formOn } from './form-helpers'
+import { openForm } from './form-helpers'
 
 let app: TestApp
 let phone: Phone
@@ -11,14 +11,8 @@ onAFreshPhone((served, fresh) => {
   phone = fresh
 })
 
-const FORM = '/pages/components/gen_2'
-
 async function openDeviceForm() {
-  await phone.open()
-  await phone.signIn('13812340001')
-  await phone.openInApp(FORM, { config_name: 'DEVICE_BUY', fid: '1000101' })
-  await phone.expectRoute(FORM)
-  const form = formOn(phone)
+  const form = await openForm(phone, { config_name: 'DEVICE_BUY', fid: '1000101' })
   await form.waitForValue('购买方式', '分期购买')
   return form
 }

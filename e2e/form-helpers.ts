@@ -1,9 +1,20 @@
 import type { Locator } from 'playwright-core'
 import type { Phone } from './harness'
 
+/** Signs the member in, opens the form of that query over the home tab and answers the form. */
+export async function openForm(phone: Phone, query: Record<string, string>, mobile = '13812340001') {
+  await phone.open()
+  await phone.signIn(mobile)
+  await phone.openInApp(FORM, query)
+  await phone.expectRoute(FORM)
+  return formOn(phone)
+}
+
+export const FORM = '/pages/components/gen_2'
+
 /** The form page on the phone, by the texts and labels a member sees. */
 export function formOn(phone: Phone) {
-  const root = phone.page.locator('section.page-frame[data-route="/pages/components/gen_2"]')
+  const root = phone.page.locator(`section.page-frame[data-route="${FORM}"]`)
   const popup = () => root.locator('.van-popup--bottom:visible')
   const box = (label: string): Locator => root.getByLabel(label).first()
 

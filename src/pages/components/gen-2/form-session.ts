@@ -17,6 +17,7 @@ import { newestAnswer, type NewestAnswer } from '@/composables/newest-answer'
 import { StorageKeys } from '@/utils/storage-keys'
 import { clearPageJson, copyTopLevel, emptyFormState, type FormState } from './form-definition'
 import {
+  CODE_LIST_TYPES,
   cellFields,
   firstColumn,
   getDisplayName,
@@ -76,16 +77,7 @@ export interface StoredFile {
 }
 
 /** The events of the picker pages that a form page listens to while it is open. */
-export const FORM_EVENTS = [
-  'add_rate',
-  'select_rate',
-  'select_team',
-  'select_team_member',
-  'select_roles',
-  'select_branch_member',
-  'select_periods',
-  'getCar',
-] as const
+export const FORM_EVENTS = ['add_rate', ...CODE_LIST_TYPES, 'getCar'] as const
 
 export type FormEventName = (typeof FORM_EVENTS)[number]
 

@@ -3,6 +3,7 @@ import { ok } from '../envelope.ts'
 import { memberInfoOtherOf } from '../fixtures/member-centre.ts'
 import { addressCalls } from './addresses.ts'
 import { authorisationCalls } from './authorisation.ts'
+import { discoveryMemberCalls } from './discovery.ts'
 import { formCalls } from './forms.ts'
 import { goodsDetailCalls } from './goods-detail.ts'
 import { homeTabMemberCalls } from './home-tab.ts'
@@ -12,6 +13,7 @@ export const memberCalls: CallsUnder<'/c_o_EcMemberInfo/'> = {
   ...authorisationCalls,
   ...homeTabMemberCalls,
   ...goodsDetailCalls,
+  ...discoveryMemberCalls,
   ...formCalls,
   ...addressCalls,
   ...teamApplicationCalls,
@@ -33,7 +35,6 @@ export const memberCalls: CallsUnder<'/c_o_EcMemberInfo/'> = {
   createProxy: forMember('record'),
   createProxyOrder: forMember('record'),
   delMyAdddress: forMember('record'),
-  findItemPageBy2: forAnyone('rows'),
   findMemberInfoChildPage: forMember('page'),
   findMoreList: forAnyone('rows'),
   findMsgInfo: forMember('record'),
@@ -46,9 +47,6 @@ export const memberCalls: CallsUnder<'/c_o_EcMemberInfo/'> = {
   findProductTypes: forAnyone('rows'),
   findProxyGroups: forMember('rows'),
   findProxys: forMember('rows'),
-  findRecommendGetPage: forAnyone('rows'),
-  findSearchSuggestion: forAnyone('rows'),
-  findTbType: forAnyone('rows'),
   freeUCode: forMember('record'),
   getAboutUs: forAnyone('record'),
   getBind: forMember(({ member }) => ok(member.bind)),
@@ -68,7 +66,6 @@ export const memberCalls: CallsUnder<'/c_o_EcMemberInfo/'> = {
   getPddAppInfo: forAnyone('record'),
   getPddHome: forAnyone('record'),
   getProxyInfo: forMember('record'),
-  getSearchInfo: forAnyone('record'),
   getShareUrl: forMember('record'),
   getTreeDetail: forMember('record'),
   getWalletTxStyle: forMember('record'),

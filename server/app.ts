@@ -2,6 +2,7 @@ import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify'
 import { registerAgreements } from './agreements.ts'
 import { controlEveryRoute, OverrideQueue, registerControls, RequestLog, type Controls } from './controls.ts'
 import { registerNamedCalls, sendUnknownPath } from './dispatch.ts'
+import { registerMedia } from './media.ts'
 import { registerObjectStorage } from './object-storage.ts'
 import { registerCloudFunctions } from './one-tap.ts'
 import { registerPictures } from './pictures.ts'
@@ -65,6 +66,7 @@ export async function buildStandIn(options: StandInOptions): Promise<FastifyInst
   registerStaticPictures(app)
   registerObjectStorage(app, { storage: state.objectStorage, limitBytes: options.uploadLimitBytes })
   registerAgreements(app)
+  registerMedia(app)
   registerCloudFunctions(app, { state })
   if (options.printSmsCodes)
     state.sms.onSend = ({ mobile, code }) => console.info(`  stand-in SMS to ${mobile}: ${code}`)

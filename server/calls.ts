@@ -9,6 +9,8 @@ export interface CallContext {
   /** The query of the path, for form paths that carry one (values as texts). */
   query: Record<string, string>
   state: StandInState
+  /** The stand-in's own origin as the caller reached it, for answers that carry full addresses. */
+  origin: string
   /** The signed-in member, when the token is known. */
   member?: Member
 }

@@ -10,6 +10,7 @@ import { events } from './platform/events'
 import { firstPage, startApp } from './platform/pages'
 import { startHomeEarly } from './pages/index/home/home-early'
 import { appConfig } from './pages.config'
+import { offlineKitReady } from './platform/ui'
 import { installUiKit } from './platform/ui-kit'
 import { $whatType, applyTheme } from './theme/theme'
 import { sharedValueNames, sharedValues } from './shared-values'
@@ -17,7 +18,7 @@ import { StorageKeys } from './utils/storage-keys'
 import { back, linkTo } from './utils/navigation'
 import { initSharePath } from './utils/share-path'
 import { uploadProbe } from './test-support/upload-probe'
-import { upload } from './utils/upLoadImg'
+import { upload } from './utils/upload'
 import { $getImageThemeColor, $rgbToHex, utils } from './utils/utils'
 import './styles/app.css'
 
@@ -78,6 +79,7 @@ if (import.meta.env.MODE === 'test') {
   ;(window as Window & { __tovriTest?: unknown }).__tovriTest = {
     linkTo,
     ...uploadProbe(),
+    offlineReady: () => offlineKitReady,
     emit: (name: string, payload?: unknown) => events.emit(name, payload),
   }
 }

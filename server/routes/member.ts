@@ -3,6 +3,7 @@ import { ok } from '../envelope.ts'
 import { memberInfoOtherOf } from '../fixtures/member-centre.ts'
 import { addressCalls } from './addresses.ts'
 import { authorisationCalls } from './authorisation.ts'
+import { contentMemberCalls } from './content.ts'
 import { discoveryMemberCalls } from './discovery.ts'
 import { formCalls } from './forms.ts'
 import { goodsDetailCalls } from './goods-detail.ts'
@@ -13,6 +14,7 @@ export const memberCalls: CallsUnder<'/c_o_EcMemberInfo/'> = {
   ...authorisationCalls,
   ...homeTabMemberCalls,
   ...goodsDetailCalls,
+  ...contentMemberCalls,
   ...discoveryMemberCalls,
   ...formCalls,
   ...addressCalls,
@@ -36,9 +38,7 @@ export const memberCalls: CallsUnder<'/c_o_EcMemberInfo/'> = {
   createProxyOrder: forMember('record'),
   delMyAdddress: forMember('record'),
   findMemberInfoChildPage: forMember('page'),
-  findMoreList: forAnyone('rows'),
   findMsgInfo: forMember('record'),
-  findMsgList: forMember('page'),
   findMyAdddressPage: forMember('page'),
   findMyCollection: forMember('page'),
   findMyTracks: forMember('page'),
@@ -48,13 +48,10 @@ export const memberCalls: CallsUnder<'/c_o_EcMemberInfo/'> = {
   findProxyGroups: forMember('rows'),
   findProxys: forMember('rows'),
   freeUCode: forMember('record'),
-  getAboutUs: forAnyone('record'),
   getBind: forMember(({ member }) => ok(member.bind)),
   getInvites: forMember('record'),
   getItemDetailNew: forAnyone('record'),
-  getKefuInfo: forAnyone('record'),
   getLoginImg: forMember('record'),
-  getMaterialLibrary: forAnyone('record'),
   getMemberInfo: forMember(({ member }) => ok(member.info)),
   getMemberInfoChildCount: forMember('record'),
   // the member tab asks for its menus signed out too

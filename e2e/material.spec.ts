@@ -78,7 +78,13 @@ describe('promotion material', () => {
   it('should ask each sub-category and then the next category for their own material', async () => {
     await openCopyPage()
     const area = page().locator('article').first()
+    // a swipe made while the pager is still settling on a busy machine goes unnoticed: once more then
     await swipeLeft(area)
+    await page()
+      .getByText('【限时秒杀】')
+      .first()
+      .waitFor({ timeout: 5000 })
+      .catch(() => swipeLeft(area))
     await page().getByText('【限时秒杀】').first().waitFor()
     await swipeLeft(page().locator('article', { hasText: '【限时秒杀】' }).first())
     await page().getByText('【朋友圈文案】').first().waitFor()

@@ -1,15 +1,18 @@
 import { forAnyone, forMember, type CallsUnder } from '../calls.ts'
 import { ok } from '../envelope.ts'
 import { memberInfoOtherOf } from '../fixtures/member-centre.ts'
+import { addressCalls } from './addresses.ts'
 import { authorisationCalls } from './authorisation.ts'
 import { contentMemberCalls } from './content.ts'
 import { discoveryMemberCalls } from './discovery.ts'
+import { formCalls } from './forms.ts'
 import { goodsDetailCalls } from './goods-detail.ts'
 import { homeTabMemberCalls } from './home-tab.ts'
-import { walletCalls } from './wallet.ts'
+import { invitationCalls } from './invitations.ts'
 import { orderMemberCalls } from './commission-orders.ts'
 import { teamCalls } from './team.ts'
-import { invitationCalls } from './invitations.ts'
+import { walletCalls } from './wallet.ts'
+import { teamApplicationCalls } from './team-application.ts'
 
 export const memberCalls: CallsUnder<'/c_o_EcMemberInfo/'> = {
   ...authorisationCalls,
@@ -21,10 +24,11 @@ export const memberCalls: CallsUnder<'/c_o_EcMemberInfo/'> = {
   ...invitationCalls,
   ...contentMemberCalls,
   ...discoveryMemberCalls,
+  ...formCalls,
+  ...addressCalls,
+  ...teamApplicationCalls,
   accountZx: forMember('record'),
   addFeedBack: forMember('record'),
-  addMyAdddress: forMember('record'),
-  applyTeam: forMember('record'),
   bindParentUser: forMember('record'),
   bindYtCode: forMember('record'),
   calcProxyAmt: forMember('record'),
@@ -39,7 +43,6 @@ export const memberCalls: CallsUnder<'/c_o_EcMemberInfo/'> = {
   createProxy: forMember('record'),
   createProxyOrder: forMember('record'),
   delMyAdddress: forMember('record'),
-  editMyAdddress: forMember('record'),
   findMsgInfo: forMember('record'),
   findMyAdddressPage: forMember('page'),
   findMyCollection: forMember('page'),
@@ -48,16 +51,13 @@ export const memberCalls: CallsUnder<'/c_o_EcMemberInfo/'> = {
   findProductTypes: forAnyone('rows'),
   findProxyGroups: forMember('rows'),
   findProxys: forMember('rows'),
-  getApplyTeamStatus: forMember('record'),
   getBind: forMember(({ member }) => ok(member.bind)),
-  getFormJson: forAnyone('record'),
   getItemDetailNew: forAnyone('record'),
   getLoginImg: forMember('record'),
   getMemberInfo: forMember(({ member }) => ok(member.info)),
   // the member tab asks for its menus signed out too
   getMemberInfoOther: forAnyone(({ member }) => ok(memberInfoOtherOf(member))),
   getMsgInfo: forMember(({ member }) => ok(member.msg)),
-  getMyAdddress: forMember('record'),
   getMyOrderEnter: forMember('record'),
   getNReadMsg: forMember(({ member }) => ok(member.msg.msg_total ?? 0)),
   getPddAppInfo: forAnyone('record'),

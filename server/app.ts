@@ -2,11 +2,13 @@ import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify'
 import { registerAgreements } from './agreements.ts'
 import { controlEveryRoute, OverrideQueue, registerControls, RequestLog, type Controls } from './controls.ts'
 import { registerNamedCalls, sendUnknownPath } from './dispatch.ts'
+import { registerEarningsPictures } from './earnings-pictures.ts'
 import { registerMedia } from './media.ts'
 import { registerObjectStorage } from './object-storage.ts'
 import { registerCloudFunctions } from './one-tap.ts'
 import { registerPictures } from './pictures.ts'
 import { StandInState } from './state.ts'
+import { registerStaticPictures } from './static-pictures.ts'
 
 export interface StandInOptions {
   /** Mount the test controls under /__standin/ (loopback callers only). */
@@ -62,6 +64,8 @@ export async function buildStandIn(options: StandInOptions): Promise<FastifyInst
   const answers = controls ? controlEveryRoute(app, controls) : undefined
   registerNamedCalls(app, { state })
   registerPictures(app, { stored: (key) => state.objectStorage.get(key) })
+  registerStaticPictures(app)
+  registerEarningsPictures(app)
   registerObjectStorage(app, { storage: state.objectStorage, limitBytes: options.uploadLimitBytes })
   registerAgreements(app)
   registerMedia(app)

@@ -1,25 +1,35 @@
 import { forAnyone, forMember, type CallsUnder } from '../calls.ts'
 import { ok } from '../envelope.ts'
 import { memberInfoOtherOf } from '../fixtures/member-centre.ts'
+import { addressCalls } from './addresses.ts'
 import { authorisationCalls } from './authorisation.ts'
 import { contentMemberCalls } from './content.ts'
 import { discoveryMemberCalls } from './discovery.ts'
+import { formCalls } from './forms.ts'
 import { goodsDetailCalls } from './goods-detail.ts'
 import { homeTabMemberCalls } from './home-tab.ts'
+import { invitationCalls } from './invitations.ts'
+import { orderMemberCalls } from './commission-orders.ts'
+import { teamCalls } from './team.ts'
+import { walletCalls } from './wallet.ts'
+import { teamApplicationCalls } from './team-application.ts'
 
 export const memberCalls: CallsUnder<'/c_o_EcMemberInfo/'> = {
   ...authorisationCalls,
   ...homeTabMemberCalls,
   ...goodsDetailCalls,
+  ...walletCalls,
+  ...orderMemberCalls,
+  ...teamCalls,
+  ...invitationCalls,
   ...contentMemberCalls,
   ...discoveryMemberCalls,
+  ...formCalls,
+  ...addressCalls,
+  ...teamApplicationCalls,
   accountZx: forMember('record'),
   addFeedBack: forMember('record'),
-  addMyAdddress: forMember('record'),
-  applyAmt: forMember('record'),
-  applyTeam: forMember('record'),
   bindParentUser: forMember('record'),
-  bindParentUserByMobileOrCode: forMember('record'),
   bindYtCode: forMember('record'),
   calcProxyAmt: forMember('record'),
   clearMsgInfo: forMember(({ member }) => {
@@ -33,39 +43,27 @@ export const memberCalls: CallsUnder<'/c_o_EcMemberInfo/'> = {
   createProxy: forMember('record'),
   createProxyOrder: forMember('record'),
   delMyAdddress: forMember('record'),
-  editMyAdddress: forMember('record'),
-  findMemberInfoChildPage: forMember('page'),
   findMsgInfo: forMember('record'),
   findMyAdddressPage: forMember('page'),
   findMyCollection: forMember('page'),
   findMyTracks: forMember('page'),
   findNewBindProductTypes: forMember('rows'),
-  findOrder: forMember('record'),
   findProductTypes: forAnyone('rows'),
   findProxyGroups: forMember('rows'),
   findProxys: forMember('rows'),
-  freeUCode: forMember('record'),
-  getApplyTeamStatus: forMember('record'),
   getBind: forMember(({ member }) => ok(member.bind)),
-  getFormJson: forAnyone('record'),
-  getInvites: forMember('record'),
   getItemDetailNew: forAnyone('record'),
   getLoginImg: forMember('record'),
   getMemberInfo: forMember(({ member }) => ok(member.info)),
-  getMemberInfoChildCount: forMember('record'),
   // the member tab asks for its menus signed out too
   getMemberInfoOther: forAnyone(({ member }) => ok(memberInfoOtherOf(member))),
   getMsgInfo: forMember(({ member }) => ok(member.msg)),
-  getMyAdddress: forMember('record'),
   getMyOrderEnter: forMember('record'),
   getNReadMsg: forMember(({ member }) => ok(member.msg.msg_total ?? 0)),
-  getOrderType: forAnyone('record'),
   getPddAppInfo: forAnyone('record'),
   getPddHome: forAnyone('record'),
   getProxyInfo: forMember('record'),
   getShareUrl: forMember('record'),
-  getTreeDetail: forMember('record'),
-  getWalletTxStyle: forMember('record'),
   getYfdWalletTxStyle: forMember('record'),
   JbindYtCode: forMember('record'),
   searchEcProdcutPage: forAnyone('page'),

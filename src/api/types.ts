@@ -318,6 +318,305 @@ export interface MyWallet {
   calc_member_info_info: CalcMemberInfo
 }
 
+// ---- earnings: withdrawal, money records, commission orders, team, invitations
+
+/** A payment or withdrawal method; for withdrawals `type_id` "1" is WeChat and "2" Alipay. */
+export interface TxStyle {
+  type_id: string | number
+  type_name: string
+  /** Picture address, used unchanged. */
+  image_url: string
+  /** "Y" ticked. */
+  select: YesNo | string
+}
+
+/** One row of a money flow: `amount` is signed, above 0 is money in. */
+export interface MoneyRecord {
+  type_name: string
+  memo: string
+  order_time_format: string
+  amount: string | number
+}
+
+/** A commission order as the orders list shows it. */
+export interface EcOrderInfo {
+  order_no: string
+  status_id_name: string
+  /** Marketplace code, loosely compared. */
+  type_id: string | number
+  title: string
+  /** Picture address, used unchanged. */
+  image_url: string
+  order_amount: string | number
+  estimate_fee: string | number
+  my_amount: string | number
+  add_time_format: string
+}
+
+/** `data` of `getOrderType`: the platform tabs and the order-state tabs. */
+export interface OrderTypes {
+  types: DictEntry[]
+  status: DictEntry[]
+}
+
+/** Head counts of the member's fans, the `data` of `getMemberInfoChildCount`. */
+export interface TeamCounts {
+  total_count?: string | number
+  j_today_count?: string | number
+  prev_day_count?: string | number
+  prev_month_count?: string | number
+  b_month_count?: string | number
+}
+
+/** One fan of the team list. */
+export interface TeamMember {
+  /** Avatar: a full address, or a key under the image base; empty for the default picture. */
+  image_url: string
+  ucode: string
+  masked_phone_number: string
+  level_id_name: string
+  parent_date_format: string
+  child_count: string | number
+  child_sale_amount: string | number
+  child_amount: string | number
+  /** "Y" when this fan has fans of their own. */
+  is_child_member: YesNo | string
+}
+
+/** Order statistics of the team, the `data` of `getTreeDetail`. */
+export interface TeamStats {
+  team_order_count?: string | number
+  zs_order_count?: string | number
+  member_team_count?: string | number
+  member_zs_count?: string | number
+}
+
+/** One filter of the team list as `search_json` carries it. */
+export interface TeamFilterValue {
+  name: 'order_type' | 'user_type' | 'child_order'
+  value: string
+}
+
+/** `data` of `getInvites`: poster categories and posters, each poster's `image_url` a storage key. */
+export interface InviteInfo {
+  types?: DictEntry[]
+  list?: Array<{ image_url: string }>
+}
+
+// ---- Server-driven forms and the records they edit ----
+
+/**
+ * A form definition, the JSON text in `long_json` of `getFormJson`. Everything in it comes from the
+ * service, so the app checks each value before it relies on it; flags are tested for truth.
+ */
+export interface PageJson {
+  /** Path the submit posts to. */
+  action?: string
+  /** Path that loads the record being edited, posted with {`fid`}. */
+  getAction?: string
+  data?: FormItem[]
+  top_config?: { title?: string; is_bgi?: unknown }
+  bottom_config?: { btn_name?: string }
+  nav_list?: FormNavTab[]
+  isDebug?: unknown
+  all_readonly?: unknown
+  title?: string
+  mode?: 'scroll' | 'nscroll'
+  select_key_name?: string
+  key_name?: string
+  value_name?: string
+  date_input_type?: string
+}
+
+/** A section tab: `index` names its icon, `to_id` the title item it scrolls to. */
+export interface FormNavTab {
+  label?: string
+  index?: string
+  to_id?: string
+}
+
+export type FormItemType = 'title' | 'upload' | 'cell' | 'tips' | 'interest_rate' | 'footer_describe'
+
+export interface FormItem {
+  type?: FormItemType | string
+  name?: string
+  show?: unknown
+  disabled?: unknown
+  fid?: string
+  id?: string
+  option?: FormItemOption
+  click_default?: FormClickLink
+  load_default?: FormLoadLink
+}
+
+/** The type-specific content of an item; which keys count depends on the item's type. */
+export interface FormItemOption {
+  /** title items */
+  title?: string
+  icon?: { size?: number | string; name?: string }
+  boxStyle?: Record<string, string>
+  padding?: string
+  /** upload items: group title, subtitle accepted by the check, subtitle drawn, title mark, box style */
+  label?: string
+  sub_title?: string
+  sub_list?: string
+  req?: unknown
+  style?: Record<string, string>
+  /** cell: fields; upload: slots; tips and footnotes: texts; compute block: entries */
+  list?: unknown[]
+}
+
+export type FormFieldType =
+  | 'input'
+  | 'car'
+  | 'textarea'
+  | 'date'
+  | 'select'
+  | 'select_add'
+  | 'checkboxs'
+  | 'calc_tips'
+  | 'select_rate'
+  | 'select_team'
+  | 'select_team_member'
+  | 'select_roles'
+  | 'select_branch_member'
+  | 'select_periods'
+  | 'select_brand'
+
+/** Where a choice field finds its options; only the first column of `list` is used. */
+export interface FormColumns {
+  key_name?: string
+  value_name?: string
+  list?: unknown[][]
+}
+
+/** An option of a choice field: any service record; checkbox options tick through `real_value`. */
+export type FormOption = Record<string, unknown>
+
+export interface FormField {
+  label?: string
+  name?: string
+  type?: FormFieldType | string
+  value?: unknown
+  real_value?: unknown
+  req?: unknown
+  show?: unknown
+  disabled?: unknown
+  notice?: string
+  tips?: string
+  init?: unknown
+  columns?: FormColumns
+  action?: string
+  params?: unknown
+  parent_id?: string
+  show_fields?: { value?: unknown; fields?: string }
+  n_show_fields?: { value?: unknown; fields?: string }
+  real_show_fields?: FormShowRule[]
+  tj_show_fields?: FormConditionRule[]
+  select_change?: string
+  write_value?: { action?: string; params?: Record<string, unknown> }
+  load_default?: FormLoadLink
+  click_default?: FormClickLink
+  /** "select_add": the add link's text, the add page's route and the field whose value it takes. */
+  option?: { label?: string; value?: string; params?: string }
+  show_label?: string
+  input_type?: string
+  input_align?: string
+  maxlength?: number | string
+  height?: number | string
+  count?: unknown
+  border?: string
+  label_width?: string
+  custom_style?: string
+  cell_border?: unknown
+}
+
+export interface FormShowRule {
+  value?: unknown
+  show_fields?: string
+  hide_fields?: string
+}
+
+export interface FormConditionRule extends FormShowRule {
+  tj_values?: Array<{ field?: string; value?: string; show_fields?: string; hide_fields?: string }>
+}
+
+/** A picture or video of an upload slot, by its shown address. */
+export interface PictureEntry {
+  url: string
+}
+
+export interface UploadSlot {
+  name?: string
+  type?: string
+  req?: unknown
+  max_count?: number
+  value?: PictureEntry[]
+  show?: unknown
+  disabled?: unknown
+  accept?: 'image' | 'video' | string
+  file_type?: string
+  img_url?: string
+}
+
+/** A compute block's entry: a button that posts the values, or the list of result rows. */
+export interface ComputeEntry {
+  type?: 'button' | 'list' | string
+  text?: string
+  action?: { action?: string; req?: string }
+  list?: ResultRow[]
+}
+
+export interface ResultRow {
+  label?: string
+  value?: unknown
+  name?: string
+  show?: unknown
+  fid?: string
+}
+
+/** Type "1" previews the picture `url`; type "2" opens the page `url` with the value named by `attrs`. */
+export interface FormClickLink {
+  label?: string
+  color?: string
+  type_id?: string | number
+  url?: string
+  attrs?: string
+}
+
+/** Posts the values to `action` and fills fields from the answer. */
+export interface FormLoadLink {
+  label?: string
+  color?: string
+  action?: string
+  params?: Record<string, unknown>
+}
+
+/** `data` of `getFormJson`. */
+export interface FormJsonAnswer {
+  long_json?: string
+}
+
+/** A delivery address of the member's address book. */
+export interface MyAddress {
+  fid: string
+  is_default: YesNo
+  province_id: string
+  province_id_name: string
+  city_id: string
+  city_id_name: string
+  area_id: string
+  area_id_name: string
+  address: string
+  shr_name: string
+  mobile: string
+}
+
+/** `data` of `getApplyTeamStatus`: "Y" while the member may apply for the next level. */
+export interface ApplyTeamStatus {
+  is_go: YesNo
+}
+
 // ---- content, messages and service pages ----
 
 /** Content kind of a strategy item: pictures, video, pictures with a video, app page, web page, question group. */

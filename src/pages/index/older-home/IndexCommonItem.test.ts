@@ -26,7 +26,10 @@ async function mountSection(index: number, ecHomeTypes: HomeTopType[] = types) {
 }
 
 async function tap(label: string) {
-  const button = section.findAll('button').find((found) => found.text() === label)
+  // by the label it shows; the current item also tells screen readers its direction
+  const button = section
+    .findAll('.sort-bar__item')
+    .find((found) => found.find('.sort-bar__label').text() === label)
   if (!button) throw new Error(`nothing labelled ${label}`)
   await button.trigger('click')
   await standIn.settle()

@@ -45,7 +45,7 @@ describe('older home', () => {
     // the header takes the colour of the first banner, once its picture is read
     await phone.page.waitForFunction(
       () =>
-        getComputedStyle(document.querySelector('.older-home__top')!).backgroundColor === 'rgb(232, 49, 47)',
+        getComputedStyle(document.querySelector('.older-home__top')!).backgroundColor === 'rgb(200, 40, 42)',
     )
     await phone.screenshot('older-home')
 

@@ -12,8 +12,8 @@ import HomeBanners from './HomeBanners.vue'
 import IndexHomeItem from './IndexHomeItem.vue'
 import { DEFAULT_BACKGROUND, readHomeData, sectionsRecord } from './older-home'
 
-const RED = [232, 49, 47] as const
-const GREEN = [42, 157, 92] as const
+const RED = [200, 40, 42] as const
+const GREEN = [30, 123, 69] as const
 const BLUE = [47, 111, 214] as const
 
 /** A picture of one colour, as the canvas reads it back. */
@@ -57,11 +57,11 @@ describe('banner colour search', () => {
     const sections = mountSections()
     sections.load()
 
-    await vi.waitFor(() => expect(sections.changes()).toEqual([{ current: 0, color: '#e8312f' }]))
+    await vi.waitFor(() => expect(sections.changes()).toEqual([{ current: 0, color: '#c8282a' }]))
     expect(canvas.drawAndRead).toHaveBeenCalledTimes(3)
 
     sections.wrapper.findComponent(HomeBanners).vm.$emit('change', 1)
-    expect(sections.changes().at(-1)).toEqual({ current: 1, color: '#2a9d5c' })
+    expect(sections.changes().at(-1)).toEqual({ current: 1, color: '#1e7b45' })
   })
 
   it('should keep the default and report nothing when a picture cannot be read', async () => {

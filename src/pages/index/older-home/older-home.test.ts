@@ -96,10 +96,10 @@ describe('older home heights', () => {
 
 describe('older home header and requests', () => {
   it.each([
-    [{ currentTab: 0, isDynamicBackground: true, navBackgroundColor: '#e8312f' }, '#e8312f'],
+    [{ currentTab: 0, isDynamicBackground: true, navBackgroundColor: '#c8282a' }, '#c8282a'],
     [{ currentTab: 0, isDynamicBackground: true, navBackgroundColor: '' }, DEFAULT_BACKGROUND],
-    [{ currentTab: 0, isDynamicBackground: false, navBackgroundColor: '#e8312f' }, DEFAULT_BACKGROUND],
-    [{ currentTab: 1, isDynamicBackground: true, navBackgroundColor: '#e8312f' }, DEFAULT_BACKGROUND],
+    [{ currentTab: 0, isDynamicBackground: false, navBackgroundColor: '#c8282a' }, DEFAULT_BACKGROUND],
+    [{ currentTab: 1, isDynamicBackground: true, navBackgroundColor: '#c8282a' }, DEFAULT_BACKGROUND],
   ])('should paint the header for %j with %s', (state, background) => {
     expect(headerBackground(state)).toBe(background)
   })
@@ -152,7 +152,7 @@ describe('older home answer', () => {
 
   it('should give the sections each banner with its picture address and the groups by name', () => {
     expect(full.swiperList[0]).toMatchObject({
-      img: expect.stringMatching(/\/images\/banner\/plain-e8312f\.svg$/),
+      img: expect.stringMatching(/\/images\/banner\/plain-c8282a\.svg$/),
     })
     expect(full.listTabs.map((group) => [group.name, group.list.length])).toEqual([
       ['购物频道', 10],

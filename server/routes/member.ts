@@ -4,11 +4,13 @@ import { memberInfoOtherOf } from '../fixtures/member-centre.ts'
 import { authorisationCalls } from './authorisation.ts'
 import { goodsDetailCalls } from './goods-detail.ts'
 import { homeTabMemberCalls } from './home-tab.ts'
+import { myGoodsCalls } from './my-goods.ts'
 
 export const memberCalls: CallsUnder<'/c_o_EcMemberInfo/'> = {
   ...authorisationCalls,
   ...homeTabMemberCalls,
   ...goodsDetailCalls,
+  ...myGoodsCalls,
   accountZx: forMember('record'),
   addFeedBack: forMember('record'),
   addMyAdddress: forMember('record'),
@@ -23,7 +25,6 @@ export const memberCalls: CallsUnder<'/c_o_EcMemberInfo/'> = {
     return ok({})
   }),
   clearMyCollection: forMember('record'),
-  clearMyTracks: forMember('record'),
   clearReadMsg: forMember('record'),
   createItemOrder: forMember('record'),
   createProxy: forMember('record'),
@@ -36,11 +37,8 @@ export const memberCalls: CallsUnder<'/c_o_EcMemberInfo/'> = {
   findMsgInfo: forMember('record'),
   findMsgList: forMember('page'),
   findMyAdddressPage: forMember('page'),
-  findMyCollection: forMember('page'),
-  findMyTracks: forMember('page'),
   findNewBindProductTypes: forMember('rows'),
   findOrder: forMember('record'),
-  findProductTypes: forAnyone('rows'),
   findProxyGroups: forMember('rows'),
   findProxys: forMember('rows'),
   findRecommendGetPage: forAnyone('rows'),

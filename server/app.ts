@@ -4,6 +4,7 @@ import { OverrideQueue, registerControls, RequestLog, type Controls } from './co
 import { registerNamedCalls, sendUnknownPath } from './dispatch.ts'
 import { registerCloudFunctions } from './one-tap.ts'
 import { registerPictures } from './pictures.ts'
+import { registerWxPay } from './routes/cloud-dispatch.ts'
 import { StandInState } from './state.ts'
 
 export interface StandInOptions {
@@ -58,6 +59,7 @@ export async function buildStandIn(options: StandInOptions): Promise<FastifyInst
   registerPictures(app)
   registerAgreements(app)
   registerCloudFunctions(app, { state })
+  registerWxPay(app)
   if (options.printSmsCodes)
     state.sms.onSend = ({ mobile, code }) => console.info(`  stand-in SMS to ${mobile}: ${code}`)
   if (controls) registerControls(app, { state, controls })

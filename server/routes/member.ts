@@ -2,6 +2,7 @@ import { forAnyone, forMember, type CallsUnder } from '../calls.ts'
 import { ok } from '../envelope.ts'
 import { memberInfoOtherOf } from '../fixtures/member-centre.ts'
 import { authorisationCalls } from './authorisation.ts'
+import { cloudDispatchCalls } from './cloud-dispatch.ts'
 import { goodsDetailCalls } from './goods-detail.ts'
 import { homeTabMemberCalls } from './home-tab.ts'
 import { myGoodsCalls } from './my-goods.ts'
@@ -11,6 +12,7 @@ export const memberCalls: CallsUnder<'/c_o_EcMemberInfo/'> = {
   ...homeTabMemberCalls,
   ...goodsDetailCalls,
   ...myGoodsCalls,
+  ...cloudDispatchCalls,
   accountZx: forMember('record'),
   addFeedBack: forMember('record'),
   addMyAdddress: forMember('record'),
@@ -19,7 +21,6 @@ export const memberCalls: CallsUnder<'/c_o_EcMemberInfo/'> = {
   bindParentUser: forMember('record'),
   bindParentUserByMobileOrCode: forMember('record'),
   bindYtCode: forMember('record'),
-  calcProxyAmt: forMember('record'),
   clearMsgInfo: forMember(({ member }) => {
     member.msg.msg_total = 0
     return ok({})
@@ -27,8 +28,6 @@ export const memberCalls: CallsUnder<'/c_o_EcMemberInfo/'> = {
   clearMyCollection: forMember('record'),
   clearReadMsg: forMember('record'),
   createItemOrder: forMember('record'),
-  createProxy: forMember('record'),
-  createProxyOrder: forMember('record'),
   delMyAdddress: forMember('record'),
   editMyAdddress: forMember('record'),
   findItemPageBy2: forAnyone('rows'),
@@ -39,8 +38,6 @@ export const memberCalls: CallsUnder<'/c_o_EcMemberInfo/'> = {
   findMyAdddressPage: forMember('page'),
   findNewBindProductTypes: forMember('rows'),
   findOrder: forMember('record'),
-  findProxyGroups: forMember('rows'),
-  findProxys: forMember('rows'),
   findRecommendGetPage: forAnyone('rows'),
   findSearchSuggestion: forAnyone('rows'),
   findTbType: forAnyone('rows'),
@@ -52,7 +49,6 @@ export const memberCalls: CallsUnder<'/c_o_EcMemberInfo/'> = {
   getInvites: forMember('record'),
   getItemDetailNew: forAnyone('record'),
   getKefuInfo: forAnyone('record'),
-  getLoginImg: forMember('record'),
   getMaterialLibrary: forAnyone('record'),
   getMemberInfo: forMember(({ member }) => ok(member.info)),
   getMemberInfoChildCount: forMember('record'),
@@ -65,15 +61,11 @@ export const memberCalls: CallsUnder<'/c_o_EcMemberInfo/'> = {
   getOrderType: forAnyone('record'),
   getPddAppInfo: forAnyone('record'),
   getPddHome: forAnyone('record'),
-  getProxyInfo: forMember('record'),
   getSearchInfo: forAnyone('record'),
   getShareUrl: forMember('record'),
   getTreeDetail: forMember('record'),
   getWalletTxStyle: forMember('record'),
-  getYfdWalletTxStyle: forMember('record'),
   JbindYtCode: forMember('record'),
   searchEcProdcutPage: forAnyone('page'),
-  stopLogin: forMember('record'),
-  unGroupBind: forMember('record'),
   updateImgUrl: forMember('record'),
 }

@@ -6,6 +6,7 @@ import { createBrowserDevice } from './device'
 import { createBrowserLauncher } from './launcher'
 import { createBrowserNetwork } from './network'
 import { createBrowserOAuth } from './oauth'
+import { createBrowserPayment } from './pay'
 import { createBrowserPhone } from './phone'
 import { createUnavailableOneTap } from './one-tap'
 import type { Platform } from './platform'
@@ -28,5 +29,6 @@ export function createBrowserPlatform(): Platform {
     cloudFunctions,
     phone: createBrowserPhone(),
     oauth: createBrowserOAuth(),
+    pay: createBrowserPayment(),
   }
 }

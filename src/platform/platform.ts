@@ -6,6 +6,7 @@ import type { Launcher } from './launcher'
 import type { Network } from './network'
 import type { NativePlugins } from './plugins'
 import type { OAuthSignIn } from './oauth'
+import type { Payment } from './pay'
 import type { Phone } from './phone'
 import type { OneTapSignIn } from './one-tap'
 import type { KeyValueStorage } from './storage'
@@ -25,4 +26,5 @@ export interface Platform {
   cloudFunctions: CloudFunctions
   phone: Phone
   oauth: OAuthSignIn
+  pay: Payment
 }

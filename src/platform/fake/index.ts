@@ -9,16 +9,17 @@ import { createRecordingUpdater } from '../updater'
 import { createFakeLauncher, type FakeLauncherControls } from './launcher'
 import { createFakeOAuth, type OAuthScript } from './oauth'
 import { createFakeOneTap, type FakeOneTapControls } from './one-tap'
+import { createFakePayment, type FakePayControls } from './pay'
 
 /** Scripts the fake phone and reads back what the app asked of it. */
-export interface FakeControls extends FakeOneTapControls, FakeLauncherControls {
+export interface FakeControls extends FakeOneTapControls, FakeLauncherControls, FakePayControls {
   setNetwork(type: NetworkType): void
   setClipboard(text: string): void
   readonly clipboard: string
   setSystem(info: Partial<SystemInfo>): void
   /** Scripts the WeChat sign-in; what is not given keeps its value (default: "weixin", every step succeeds). */
   setOAuth(script: Partial<OAuthScript>): void
-  /** What the app asked of the phone, oldest first: quit, splash, update check, calls, WeChat sign-in, hand-offs. */
+  /** What the app asked of the phone, oldest first: quit, splash, update check, calls, WeChat sign-in and pay, hand-offs. */
   readonly calls: ReadonlyArray<{ name: string; args: unknown[] }>
 }
 
@@ -45,6 +46,7 @@ export function createFakePlatform(): FakePlatform {
   const { oauth, setOAuth } = createFakeOAuth(record)
   const oneTap = createFakeOneTap(record)
   const apps = createFakeLauncher(record, () => system.platform)
+  const pay = createFakePayment(record)
 
   const controls: FakeControls = {
     setNetwork(type) {
@@ -58,6 +60,7 @@ export function createFakePlatform(): FakePlatform {
     setSystem: (info) => void (system = { ...system, ...info }),
     setOAuth,
     ...apps.controls,
+    ...pay.controls,
     calls,
     scriptOneTap: oneTap.controls.scriptOneTap,
     get oneTapShowing() {
@@ -98,6 +101,7 @@ export function createFakePlatform(): FakePlatform {
     launcher: apps.launcher,
     plugins: apps.plugins,
     oauth,
+    pay: pay.payment,
     oneTap: oneTap.oneTap,
     // the functions are the operator's, not the phone's: the fake reaches the stand-in like a browser
     cloudFunctions: {

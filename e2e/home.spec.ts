@@ -136,6 +136,13 @@ describe('home tab', () => {
     await phone.screenshot('activity-list')
   })
 
+  it('should open the strategy tab from "帮助" for a member', async () => {
+    await openAsMember()
+    await home().getByRole('button', { name: '帮助' }).click()
+    await phone.expectRoute('/pages/find/indexNew')
+    assert.equal(await phone.tab('攻略').getAttribute('aria-selected'), 'true')
+  })
+
   it('should send a visitor to sign in from a feed tab', async () => {
     await phone.open()
     await goods(titlesOf('3', 1)[0]!).waitFor()

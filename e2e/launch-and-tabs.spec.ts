@@ -95,6 +95,21 @@ describe('launch and tabs', () => {
     assert.equal(await tab('首页').getAttribute('aria-selected'), 'true')
   })
 
+  it('should ask the no-network question on a fresh launch whose connection drops at once', async () => {
+    await phone.open()
+    await phone.page.getByRole('tablist', { name: '商品频道' }).waitFor()
+    // what the question needs arrives once the first screen has drawn, before the network goes
+    await phone.page.waitForLoadState('networkidle')
+    await phone.context.setOffline(true)
+    await phone.fake((controls) => controls.setNetwork('none'))
+    const dialog = phone.page.getByRole('dialog')
+    await dialog.getByText('当前设备无网络或网络较差').waitFor()
+    await phone.context.setOffline(false)
+    await dialog.getByRole('button', { name: '确定' }).click()
+    await expectRoute('/pages/index/indexNew')
+    await phone.page.getByRole('tablist', { name: '商品频道' }).waitFor()
+  })
+
   it('should quit on "取消" and relaunch the home tab when a connection returns', async () => {
     await phone.open()
     await tab('攻略').click()

@@ -150,6 +150,19 @@ describe('purchase', () => {
     assert.ok(hash.includes(`title=${encodeURIComponent(own.title)}`), hash)
   })
 
+  it('should leave no mask when the member goes back while the goods detail still loads', async () => {
+    await openHome()
+    await app.controls.override({ path: '/c_o_EcMemberInfo/getItemDetail', delayMs: 5000 })
+    await home().getByText(taobaoGoods.title, { exact: true }).click()
+    await expectRoute(DETAIL)
+    await phone.page.getByText('加载中', { exact: true }).waitFor()
+    await phone.page.goBack()
+    await expectRoute(HOME)
+    await phone.page.getByText('加载中', { exact: true }).waitFor({ state: 'hidden' })
+    await phone.tab('我的').click()
+    await expectRoute('/pages/mine/index')
+  })
+
   it('should go back with "没有对应的商品！" for goods the service does not know', async () => {
     await openHome()
     await phone.openInApp('/pages-staff/index/goodsInfo', { platform: 'APP', fid: '0000000', type_id: '5' })
@@ -180,6 +193,21 @@ describe('clipboard recognition', () => {
     assert.equal(sent.length, 1)
     assert.deepEqual(Object.keys(sent[0]!.body as object).sort(), ['$error_stop_show', 'is_home', 'url'])
     await screenshot('clipboard-goods-popup')
+  })
+
+  it('should leave the share copy on the clipboard after "分享" and back on the home tab', async () => {
+    await openHome('13812340001')
+    await openJdDetail()
+    await detail().getByRole('button', { name: '分享' }).click()
+    await phone.page.getByText('复制成功，您可以去分享了！').waitFor()
+    const shared = await phone.fake((controls) => controls.clipboard)
+    assert.ok(shared.length > 0)
+    await detail().getByRole('button', { name: '返回' }).first().click()
+    await expectRoute(HOME)
+    // the check runs 110 ms after the show; give it time to do what it must not do
+    await phone.page.waitForTimeout(600)
+    assert.equal(await phone.fake((controls) => controls.clipboard), shared)
+    assert.equal(await home().getByRole('dialog', { name: '搜索平台' }).count(), 0)
   })
 
   it('should offer the search platforms for other text and carry it to the link conversion', async () => {

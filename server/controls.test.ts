@@ -60,6 +60,13 @@ describe('overrides', () => {
     expect((await call(app, servicePaths.getInit)).json.code).toBe(200)
   })
 
+  it('should apply the call before closing the connection on dropAfter', async () => {
+    const token = await signIn(app, '13812340001')
+    await override({ path: servicePaths.clearMsgInfo, dropAfter: true })
+    await expect(call(app, servicePaths.clearMsgInfo, { token })).rejects.toThrow()
+    expect((await call(app, servicePaths.getMsgInfo, { token })).json.data).toMatchObject({ msg_total: 0 })
+  })
+
   it('should use each override for its times and queue several of one path in order', async () => {
     await override({ path: servicePaths.getInit, body: { code: 500, msg: '一' }, times: 2 })
     await override({ path: servicePaths.getInit, body: { code: 500, msg: '二' } })

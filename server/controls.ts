@@ -17,6 +17,8 @@ export interface AnswerOverride {
   delayMs?: number
   /** Close the connection without an answer. */
   drop?: boolean
+  /** Apply the call, then close the connection without its answer: an answer lost on the way. */
+  dropAfter?: boolean
   /** How many answers this covers; 1 unless given. */
   times?: number
 }
@@ -100,6 +102,10 @@ function checkOverride(input: unknown): Checked {
     [given.raw !== undefined && given.body !== undefined, 'give body or raw, not both'],
     [given.delayMs !== undefined && !isCount(given.delayMs, 0, 300_000), 'bad delayMs'],
     [given.drop !== undefined && typeof given.drop !== 'boolean', 'drop must be true or false'],
+    [
+      given.dropAfter !== undefined && typeof given.dropAfter !== 'boolean',
+      'dropAfter must be true or false',
+    ],
     [given.times !== undefined && !isCount(given.times, 1, 10_000), 'bad times'],
   ]
   const fault = faults.find(([bad]) => bad)

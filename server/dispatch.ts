@@ -19,6 +19,11 @@ function tokenOf(request: FastifyRequest): string {
   return (Array.isArray(token) ? token[0] : token) ?? ''
 }
 
+function requestIdOf(request: FastifyRequest): string {
+  const id = request.headers['idempotency-key']
+  return (Array.isArray(id) ? id[0] : id) ?? ''
+}
+
 function headersOf(request: FastifyRequest): RecordedRequest['headers'] {
   const headers: RecordedRequest['headers'] = {}
   for (const [name, value] of Object.entries(request.headers)) if (value !== undefined) headers[name] = value
@@ -70,7 +75,17 @@ export function registerNamedCalls(
         .send(override.raw ?? JSON.stringify(override.body))
     }
 
-    const { status, envelope } = await answer(callTable[name], tokenOf(request), asBody(request.body), state)
+    const token = tokenOf(request)
+    const apply = () => answer(callTable[name], token, asBody(request.body), state)
+    const requestId = requestIdOf(request)
+    const { status, envelope } = requestId
+      ? await state.appliedOnce.run(`${token}\n${path}\n${requestId}`, apply)
+      : await apply()
+    if (override?.dropAfter) {
+      reply.hijack()
+      reply.raw.destroy()
+      return reply
+    }
     return reply.code(override?.status ?? status).send(envelope)
   })
 }

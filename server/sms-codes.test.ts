@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { SmsCodes } from './sms-codes.ts'
+import { MAX_WRONG_TRIES, SmsCodes } from './sms-codes.ts'
 
 const MOBILE = '13812340002'
 
@@ -49,5 +49,27 @@ describe('SMS sign-in codes', () => {
     expect(codes.check('13812340003', second.code)).toEqual(wrong)
     expect(codes.check(MOBILE, second.code)).toEqual({ ok: true })
     expect(codes.check(MOBILE, second.code)).toEqual(wrong)
+  })
+
+  it.each([
+    [MAX_WRONG_TRIES - 1, { ok: true }],
+    [MAX_WRONG_TRIES, { ok: false, msg: '验证码错误' }],
+  ])('should void a code after five wrong tries (%i wrong before the right one)', (wrong, answer) => {
+    const { codes } = codesAt()
+    const sent = codes.send(MOBILE)
+    if (!sent.ok) throw new Error('not sent')
+    const other = sent.code === '000000' ? '000001' : '000000'
+    for (let guess = 0; guess < wrong; guess++) codes.check(MOBILE, other)
+    expect(codes.check(MOBILE, sent.code)).toEqual(answer)
+  })
+
+  it('should keep a bounded number of codes over a long run', () => {
+    const { clock, codes } = codesAt()
+    for (let n = 0; n < 1500; n++) {
+      codes.send(`138${String(n).padStart(8, '0')}`)
+      clock.now += 1
+    }
+    expect(codes.list().length).toBeLessThanOrEqual(1000)
+    expect(codes.list().at(-1)?.mobile).toBe('13800001499')
   })
 })

@@ -1,4 +1,6 @@
 import { randomUUID } from 'node:crypto'
+import { AppliedOnce } from './applied-once.ts'
+import type { Envelope } from './envelope.ts'
 import { newMember, seedMembers, type MemberRecord } from './fixtures/members.ts'
 import { OneTapGrants } from './one-tap.ts'
 import { SmsCodes } from './sms-codes.ts'
@@ -7,6 +9,9 @@ export type Member = MemberRecord
 
 // members created by sign-in get ids above the seeded ones
 const firstNewFid = 20001
+// a long development run signs in again and again; the oldest tokens and sign-ups go first
+const KEPT_SESSIONS = 2000
+const KEPT_NEW_MEMBERS = 1000
 
 function timestamp(date: Date): string {
   const two = (n: number) => String(n).padStart(2, '0')
@@ -24,6 +29,8 @@ export class StandInState {
   /** Sign-in codes sent by SMS, and the one-tap grants of the operator. */
   readonly sms = new SmsCodes()
   readonly oneTap = new OneTapGrants()
+  /** Answers of actions by their request id, so a resent request is applied once. */
+  readonly appliedOnce = new AppliedOnce<Envelope>()
 
   constructor() {
     this.reset()
@@ -36,6 +43,7 @@ export class StandInState {
     this.nextFid = firstNewFid
     this.sms.reset()
     this.oneTap.reset()
+    this.appliedOnce.reset()
   }
 
   memberByToken(token: string): Member | undefined {
@@ -52,9 +60,22 @@ export class StandInState {
     if (!member) {
       member = newMember(String(this.nextFid++), mobile, timestamp(new Date()))
       this.members.push(member)
+      this.forgetOldestSignUps()
     }
     const token = randomUUID()
     this.sessions.set(token, member)
+    for (const oldest of this.sessions.keys()) {
+      if (this.sessions.size <= KEPT_SESSIONS) break
+      this.sessions.delete(oldest)
+    }
     return token
+  }
+
+  private forgetOldestSignUps(): void {
+    const signUps = this.members.filter((member) => Number(member.info.fid) >= firstNewFid)
+    for (const gone of signUps.slice(0, Math.max(0, signUps.length - KEPT_NEW_MEMBERS))) {
+      this.members.splice(this.members.indexOf(gone), 1)
+      for (const [token, member] of this.sessions) if (member === gone) this.sessions.delete(token)
+    }
   }
 }

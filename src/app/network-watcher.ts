@@ -11,7 +11,14 @@ export function watchNetwork(): () => void {
       await reLaunch(appConfig.entryPage)
       return
     }
-    const answer = await showModal({ title: '系统提示', content: '当前设备无网络或网络较差' })
+    let answer
+    try {
+      answer = await showModal({ title: '系统提示', content: '当前设备无网络或网络较差' })
+    } catch (error) {
+      // the dialog could not be fetched any more; the header's notice still tells the member
+      console.warn(`no-network question: ${String(error)}`)
+      return
+    }
     if (answer.confirm) await reLaunch(appConfig.entryPage)
     else platform.app.quit()
   })

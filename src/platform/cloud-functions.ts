@@ -1,4 +1,5 @@
 import { cloudFunctionsBase } from '@/api/settings'
+import { appConfig } from '@/pages.config'
 
 /** What a cloud function gave back: its answer body, absent when it sent nothing readable. */
 export interface CloudFunctionResult {
@@ -28,22 +29,33 @@ async function readBody(response: Response): Promise<unknown> {
   }
 }
 
-/** Functions answering JSON posts at `base` plus the function's name. */
-export function createCloudFunctionClient(base: string): CloudFunctions {
+/** Functions answering JSON posts at `base` plus the function's name, within the app's request time-out. */
+export function createCloudFunctionClient(
+  base: string,
+  timeoutMs: number = appConfig.networkTimeout.request,
+): CloudFunctions {
   return {
     async call(name, data) {
-      let response: Response
+      const controller = new AbortController()
+      const timer = setTimeout(() => controller.abort(), timeoutMs)
       try {
-        response = await fetch(`${base}${encodeURIComponent(name)}`, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json' },
-          body: JSON.stringify(data),
-        })
-      } catch (error) {
-        throw new CloudFunctionError(String((error as Error)?.message ?? error))
+        let response: Response
+        try {
+          response = await fetch(`${base}${encodeURIComponent(name)}`, {
+            method: 'POST',
+            headers: { 'content-type': 'application/json' },
+            body: JSON.stringify(data),
+            signal: controller.signal,
+          })
+        } catch (error) {
+          if (controller.signal.aborted) throw new CloudFunctionError(`${name} timed out`)
+          throw new CloudFunctionError(String((error as Error)?.message ?? error))
+        }
+        if (!response.ok) throw new CloudFunctionError(`${name} answered HTTP ${response.status}`)
+        return { data: await readBody(response) }
+      } finally {
+        clearTimeout(timer)
       }
-      if (!response.ok) throw new CloudFunctionError(`${name} answered HTTP ${response.status}`)
-      return { data: await readBody(response) }
     },
   }
 }

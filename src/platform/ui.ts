@@ -1,6 +1,7 @@
 import { allowMultipleToast, closeToast, showLoadingToast, showToast } from 'vant'
 import type { ToastWrapperInstance } from 'vant/es/toast/types'
 import type * as DialogKit from './dialog-kit'
+import { appScope, owningScope, type PageScope } from './pages/scope'
 
 // the loading mask and text toasts are separate instances, so hiding one never takes the other away
 allowMultipleToast()
@@ -53,16 +54,35 @@ export function toast({
   })
 }
 
-/** The loading mask; "加载中" unless given a title. Touches are blocked while it is up. */
+// the page whose step put the mask up: when it closes, the mask goes with it, whatever became of
+// the step (its completion is dropped once the page is gone, so its own hide never runs)
+let loadingOwner: PageScope | null = null
+const watchedOwners = new WeakSet<PageScope>()
+
+function hideWhenClosed(owner: PageScope) {
+  if (owner === appScope || watchedOwners.has(owner)) return
+  watchedOwners.add(owner)
+  owner.addCleanup(() => {
+    if (loadingOwner === owner) hideLoading()
+  })
+}
+
+/**
+ * The loading mask; "加载中" unless given a title. Touches are blocked while it is up. It belongs to
+ * the page that showed it and is taken away when that page closes.
+ */
 export function showLoading(title = '加载中', mask = true) {
   loadingToast?.close()
   loadingToast = showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
+  loadingOwner = owningScope()
+  hideWhenClosed(loadingOwner)
 }
 
 /** Takes the loading mask away; harmless when none is up. */
 export function hideLoading() {
   loadingToast?.close()
   loadingToast = null
+  loadingOwner = null
 }
 
 /** Takes every toast away. */
@@ -70,14 +90,47 @@ export function closeAllToasts() {
   closeToast(true)
   textToast = null
   loadingToast = null
+  loadingOwner = null
 }
 
 let dialogs: Promise<typeof DialogKit> | null = null
 
 /** The kit's dialog functions, loaded once, with the first dialog. */
 export function loadDialogs(): Promise<typeof DialogKit> {
-  dialogs ??= import('./dialog-kit')
+  dialogs ??= import('./dialog-kit').catch((error: unknown) => {
+    // a load that failed (no network yet) is tried again by the next dialog
+    dialogs = null
+    throw error
+  })
   return dialogs
+}
+
+/**
+ * Fetches what the app must be able to show without a network (the kit's dialog, the icon font of
+ * its toasts, the toast picture) while there still is one. The first screen doesn't wait for it.
+ */
+export function prepareForOffline(pictures: readonly string[]): Promise<void> {
+  const fetched: Promise<unknown>[] = [loadDialogs()]
+  // the kit's icon font sits in a file of its own that the browser fetches only once an icon shows
+  if (typeof document !== 'undefined')
+    fetched.push(document.fonts?.load('16px vant-icon') ?? Promise.resolve())
+  for (const picture of pictures) {
+    const image = new Image()
+    image.src = picture
+    fetched.push(image.decode())
+  }
+  return Promise.allSettled(fetched).then(() => undefined)
+}
+
+/** Runs `step` once the first screen has drawn and the browser is idle. */
+export function afterFirstScreen(step: () => void): void {
+  if (typeof window === 'undefined') return
+  const idle = () =>
+    'requestIdleCallback' in window
+      ? window.requestIdleCallback(step, { timeout: 2000 })
+      : setTimeout(step, 200)
+  if (document.readyState === 'complete') idle()
+  else window.addEventListener('load', idle, { once: true })
 }
 
 /** Closes the open modal dialog, if one was ever shown. */

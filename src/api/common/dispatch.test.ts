@@ -114,6 +114,16 @@ describe('clickType', () => {
       { type_id: 3, href_url: 'https://h5.example.cn/act?a=1&b=2' },
       { opened: [`${WEB_VIEW}?&url=${encodeURIComponent('https://h5.example.cn/act?a=1&b=2')}`] },
     ],
+    [
+      'kind 2 naming a tab switches to that tab',
+      { type_id: 2, href_url: '/pages/find/indexNew' },
+      { tab: ['/pages/find/indexNew'] },
+    ],
+    [
+      'kind 6 naming a tab switches to that tab',
+      { type_id: 6, href_url: '/pages/mine/index' },
+      { tab: ['/pages/mine/index'] },
+    ],
     ['kind 2 with a route the app lacks opens nothing', { type_id: 2, href_url: '/pages/nowhere?x=1' }, {}],
     [
       'kind 2 with a web address opens nothing',

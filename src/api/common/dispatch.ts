@@ -24,13 +24,18 @@ const MARKETPLACE_CODES: Record<string, string> = { pdd: '1', taobao: '3', jd: '
 
 const pathOf = (route: string) => route.split('?')[0] ?? ''
 
-/** A route string the service sends whole opens as it stands, once its path is known to the app. */
+/**
+ * A route string the service sends whole opens as it stands, once its path is known to the app. A tab
+ * cannot be opened on top of the stack, so a page entry naming a tab switches to it instead.
+ */
 function openRoute(route: unknown): void {
-  if (typeof route !== 'string' || !findRoute(pathOf(route))) {
+  const known = typeof route === 'string' ? findRoute(pathOf(route)) : undefined
+  if (!known) {
     console.warn(`entry dispatch: no such page: ${String(route)}`)
     return
   }
-  void linkTo(route)
+  if (known.isTabBar) return openTab(route)
+  void linkTo(route as string)
 }
 
 function openTab(route: unknown): void {

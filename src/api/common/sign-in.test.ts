@@ -45,6 +45,18 @@ afterEach(() => {
 })
 
 describe('fastLoginFn', () => {
+  it.each([
+    ['the pre-login', 'preLogin'],
+    ['the screen', 'open'],
+  ] as const)('should take the mask down and open the SMS page when %s throws', async (_case, step) => {
+    vi.spyOn(platform.oneTap, step).mockRejectedValue(new Error('provider broke'))
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    await fastLoginFn()
+    expect(ui.hideLoading).toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(pages.navigateTo).toHaveBeenCalledWith('/pages/login/login')
+  })
+
   it('should open the SMS page a second after a refused pre-login, without the screen', async () => {
     fake.scriptOneTap({ preLogin: { ok: false, code: '30005' } })
     const start = fake.calls.length

@@ -2,7 +2,12 @@ import { webPageHost } from '@/api/settings'
 import { platform } from '@/platform'
 import type { CloudFunctionResult } from '@/platform/cloud-functions'
 import { events } from '@/platform/events'
-import type { OneTapResult, OneTapSettings } from '@/platform/one-tap'
+import {
+  ONE_TAP_NOT_AVAILABLE,
+  type OneTapAnswer,
+  type OneTapResult,
+  type OneTapSettings,
+} from '@/platform/one-tap'
 import { runInScope, switchTab } from '@/platform/pages'
 import { appScope } from '@/platform/pages/scope'
 import { sharedValues } from '@/shared-values'
@@ -116,8 +121,16 @@ function onScreenFailure(code: string) {
 
 /** Opens the one-tap screen and completes the sign-in with the member's own number. */
 export async function goMobileLogin(): Promise<void> {
-  const answer = await platform.oneTap.open(oneTapSettings)
-  hideLoading()
+  let answer: OneTapAnswer
+  try {
+    answer = await platform.oneTap.open(oneTapSettings)
+  } catch (error) {
+    // a screen that breaks is one that failed: the member gets the SMS page
+    console.warn(`one-tap screen: ${error instanceof Error ? error.message : String(error)}`)
+    answer = { ok: false, code: ONE_TAP_NOT_AVAILABLE }
+  } finally {
+    hideLoading()
+  }
   if (answer.ok) await exchangeToken(answer.result)
   else onScreenFailure(String(answer.code))
 }
@@ -125,8 +138,13 @@ export async function goMobileLogin(): Promise<void> {
 /** The sign-in gate's one-tap attempt; a phone that cannot sign in so gets the SMS page a second later. */
 export async function fastLoginFn(): Promise<void> {
   showLoading('加载中')
-  const answer = await platform.oneTap.preLogin()
-  if (answer.ok) return goMobileLogin()
+  let ready = false
+  try {
+    ready = (await platform.oneTap.preLogin()).ok
+  } catch (error) {
+    console.warn(`one-tap pre-login: ${error instanceof Error ? error.message : String(error)}`)
+  }
+  if (ready) return goMobileLogin()
   hideLoading()
   setTimeout(onClickMsgLogin, 1000)
 }

@@ -171,6 +171,19 @@ describe('v_prop check', () => {
     expect(platform.storage.getSync('copy_url')).toBe('')
   })
 
+  it('should leave the text the app copied itself on the clipboard, and read the next one', async () => {
+    signIn()
+    vi.mocked(common.copy).mockRestore()
+    const { yjzl } = serve(found('5'))
+    await common.copy('分享文案 https://u.jd.example/own', true)
+    await check()
+    expect(yjzl).not.toHaveBeenCalled()
+    expect(fakeControls()!.clipboard).toBe('分享文案 https://u.jd.example/own')
+    fakeControls()!.setClipboard(PASTED)
+    await check()
+    expect(yjzl).toHaveBeenCalledTimes(1)
+  })
+
   it('should make no call at all while the goods popup is open', async () => {
     signIn()
     const { apps, yjzl } = serve(found('5'))

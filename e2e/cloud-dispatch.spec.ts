@@ -57,10 +57,7 @@ describe('cloud dispatch', () => {
     await yfd().getByRole('button', { name: '重新登录' }).click()
     await yfd().getByRole('button', { name: '获取登录二维码' }).click()
     await phone.page.getByText('您确定获取登录二维码吗？').waitFor()
-    await phone.page
-      .getByRole('button', { name: '确认' })
-      .or(phone.page.getByRole('button', { name: '确定' }))
-      .click()
+    await phone.page.getByRole('button', { name: '确定' }).click()
 
     const [login] = await until(async () => (await requestsOf(servicePaths.createProxy)).length > 0).then(
       () => requestsOf(servicePaths.createProxy),
@@ -76,10 +73,7 @@ describe('cloud dispatch', () => {
     await yfd().getByRole('button', { name: '查看列表' }).click()
     await yfd().getByRole('button', { name: '重新登录' }).click()
     await yfd().getByRole('button', { name: '获取登录二维码' }).click()
-    await phone.page
-      .getByRole('button', { name: '确认' })
-      .or(phone.page.getByRole('button', { name: '确定' }))
-      .click()
+    await phone.page.getByRole('button', { name: '确定' }).click()
     await until(async () => (await requestsOf(servicePaths.getLoginImg)).length > EMPTY_LOGIN_POLLS + 1)
     await phone.page.goBack()
     await until(async () => !(await yfd().isVisible()))

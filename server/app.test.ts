@@ -29,6 +29,8 @@ describe('named calls', () => {
     'getLoginImg',
     'stopLogin',
     'unGroupBind',
+    'updateImgUrl',
+    'addFeedBack',
   ])
 
   it.each(Object.entries(servicePaths))('should answer %s at its double-slash path', async (name, path) => {

@@ -1,6 +1,7 @@
 import { forAnyone, forMember, type CallsUnder } from '../calls.ts'
 import { ok } from '../envelope.ts'
 import { memberInfoOtherOf } from '../fixtures/member-centre.ts'
+import { accountCalls } from './account.ts'
 import { authorisationCalls } from './authorisation.ts'
 import { cloudDispatchCalls } from './cloud-dispatch.ts'
 import { goodsDetailCalls } from './goods-detail.ts'
@@ -13,8 +14,7 @@ export const memberCalls: CallsUnder<'/c_o_EcMemberInfo/'> = {
   ...goodsDetailCalls,
   ...myGoodsCalls,
   ...cloudDispatchCalls,
-  accountZx: forMember('record'),
-  addFeedBack: forMember('record'),
+  ...accountCalls,
   addMyAdddress: forMember('record'),
   applyAmt: forMember('record'),
   applyTeam: forMember('record'),
@@ -67,5 +67,4 @@ export const memberCalls: CallsUnder<'/c_o_EcMemberInfo/'> = {
   getWalletTxStyle: forMember('record'),
   JbindYtCode: forMember('record'),
   searchEcProdcutPage: forAnyone('page'),
-  updateImgUrl: forMember('record'),
 }

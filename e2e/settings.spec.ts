@@ -1,0 +1,88 @@
+import assert from 'node:assert/strict'
+import { describe, it } from 'node:test'
+import { servicePaths } from '../src/api/service-paths'
+import { onAFreshPhone, type Phone, type TestApp } from './harness'
+
+let app: TestApp
+let phone: Phone
+
+onAFreshPhone((served, fresh) => {
+  app = served
+  phone = fresh
+})
+
+const MINE = '/pages/mine/index'
+const SETTING = '/pages-staff/mine/setting'
+const FEEDBACK = '/pages-third/mine/suggest-feedback'
+const LOGIN = '/pages/login/login'
+const setting = () => phone.page.locator(`section.page-frame[data-route="${SETTING}"]`)
+const storedToken = () => phone.page.evaluate(() => localStorage.getItem('token'))
+
+const requestsOf = async (path: string) =>
+  (await app.controls.requests()).filter((request) => request.path === path).map((request) => request.body)
+
+async function openSettings(mobile: string) {
+  await phone.open(`#${MINE}`)
+  await phone.signIn(mobile)
+  await phone.openInApp(SETTING)
+  await phone.expectRoute(SETTING)
+}
+
+describe('account settings', () => {
+  it("should show the member's fields, and no version row for own-checkout members", async () => {
+    await openSettings('13812340001')
+    const text = async () => (await setting().innerText()).replace(/\s+/g, '')
+    await setting().getByText('林晓雯').waitFor()
+    for (const shown of [
+      '手机号码13812340001',
+      '邀请码K7M2QD',
+      '注册时间2023-03-1809:42:15',
+      '版本号',
+      '检查更新',
+    ])
+      assert.ok((await text()).includes(shown), shown)
+    await phone.screenshot('settings')
+    await setting().getByText('检查更新').click()
+    const checks = (await phone.fake((controls) => controls.calls)).filter(
+      (call) => call.name === 'updateCheck',
+    )
+    assert.deepEqual(checks.at(-1)?.args, [true])
+
+    await phone.page.goBack()
+    await phone.signIn('13812340003')
+    await phone.openInApp(SETTING)
+    await setting().getByText('王丽娟').waitFor()
+    assert.equal(await setting().getByText('版本号').count(), 0)
+  })
+
+  for (const [row, question, gone] of [
+    ['退出当前账户', '您确定退出登录吗？', false],
+    ['账号注销', '您确定注销吗(不可恢复)？', true],
+  ] as const)
+    it(`should land on the sign-in page with the token gone after "${row}"`, async () => {
+      await openSettings('13812340002')
+      await setting().getByText('陈志强').waitFor()
+      await setting().getByText(row, { exact: true }).click()
+      await phone.page.getByText(question).waitFor()
+      await phone.page.getByRole('button', { name: '确定' }).click()
+      if (gone) await phone.page.getByText('注销成功！').waitFor()
+      await phone.expectRoute(LOGIN)
+      assert.equal(await storedToken(), JSON.stringify(''))
+      assert.equal((await requestsOf(servicePaths.accountZx)).length, gone ? 1 : 0)
+    })
+
+  it('should send feedback once however often "提交反馈" is tapped, then close', async () => {
+    await openSettings('13812340002')
+    await phone.openInApp(FEEDBACK)
+    const feedback = phone.page.locator(`section.page-frame[data-route="${FEEDBACK}"]`)
+    await feedback.getByRole('button', { name: '提交反馈' }).click()
+    await phone.page.getByText('请输入反馈内容!').waitFor()
+    await feedback.getByRole('textbox', { name: '反馈内容' }).fill('希望多一些京东的好物')
+    await app.controls.override({ path: servicePaths.addFeedBack, delayMs: 300 })
+    await feedback.getByRole('button', { name: '提交反馈' }).click()
+    await feedback.getByRole('button', { name: '提交反馈' }).click({ force: true })
+    await phone.page.getByText('感谢您的反馈，我们会尽快处理！').waitFor()
+    await phone.expectRoute(SETTING)
+    assert.deepEqual(await requestsOf(servicePaths.addFeedBack), [{ content: '希望多一些京东的好物' }])
+  })
+})

@@ -121,6 +121,7 @@ export function registerAgreements(app: FastifyInstance): void {
   app.get('/html/:file', async (request, reply) => {
     const html = pages.get((request.params as { file: string }).file)
     if (!html) return reply.callNotFound()
-    return reply.type('text/html; charset=utf-8').send(html)
+    reply.type('text/html; charset=utf-8')
+    return html
   })
 }

@@ -1,7 +1,8 @@
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify'
 import { registerAgreements } from './agreements.ts'
-import { OverrideQueue, registerControls, RequestLog, type Controls } from './controls.ts'
+import { controlEveryRoute, OverrideQueue, registerControls, RequestLog, type Controls } from './controls.ts'
 import { registerNamedCalls, sendUnknownPath } from './dispatch.ts'
+import { registerObjectStorage } from './object-storage.ts'
 import { registerCloudFunctions } from './one-tap.ts'
 import { registerPictures } from './pictures.ts'
 import { registerWxPay } from './routes/cloud-dispatch.ts'
@@ -13,6 +14,8 @@ export interface StandInOptions {
   log?: boolean
   /** Print each SMS sign-in code, as there is no phone to receive it (development). */
   printSmsCodes?: boolean
+  /** Largest file the object storage takes, in bytes. */
+  uploadLimitBytes?: number
 }
 
 function parseLoosely(text: string): unknown {
@@ -55,14 +58,17 @@ export async function buildStandIn(options: StandInOptions): Promise<FastifyInst
     ? { overrides: new OverrideQueue(), log: new RequestLog() }
     : undefined
 
-  registerNamedCalls(app, { state, controls })
-  registerPictures(app)
+  // before any route, so that every one is logged and can be overridden
+  const answers = controls ? controlEveryRoute(app, controls) : undefined
+  registerNamedCalls(app, { state })
+  registerPictures(app, { stored: (key) => state.objectStorage.get(key) })
+  registerObjectStorage(app, { storage: state.objectStorage, limitBytes: options.uploadLimitBytes })
   registerAgreements(app)
   registerCloudFunctions(app, { state })
   registerWxPay(app)
   if (options.printSmsCodes)
     state.sms.onSend = ({ mobile, code }) => console.info(`  stand-in SMS to ${mobile}: ${code}`)
-  if (controls) registerControls(app, { state, controls })
+  if (controls && answers) registerControls(app, { state, controls, answers })
 
   return app
 }

@@ -2,7 +2,7 @@ import type { AnswerOverride, RecordedRequest } from './controls.ts'
 import type { OneTapGrant } from './one-tap.ts'
 import type { SmsRecord } from './sms-codes.ts'
 
-export type { AnswerOverride, RecordedRequest, ServicePath } from './controls.ts'
+export type { AnsweredPath, AnswerOverride, RecordedRequest, ServicePath } from './controls.ts'
 export type { OneTapGrant } from './one-tap.ts'
 export type { SmsRecord } from './sms-codes.ts'
 
@@ -24,10 +24,10 @@ export function standInControls(baseUrl: string) {
   return {
     /** Back to the seeded members, with no overrides and an empty request log. */
     reset: async (): Promise<void> => void (await control('POST', 'reset')),
-    /** Queues the next answer(s) of one path. */
+    /** Queues the next answer(s) of one path the stand-in answers. */
     override: async (wanted: AnswerOverride): Promise<void> =>
       void (await control('POST', 'override', wanted)),
-    /** The requests that reached named calls, oldest first. */
+    /** The requests to every path the stand-in answers, oldest first. */
     requests: (): Promise<RecordedRequest[]> => control('GET', 'requests'),
     /** A fresh token for the member with that mobile, registered first when new. */
     login: async (mobile: string): Promise<string> =>

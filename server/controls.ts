@@ -1,13 +1,22 @@
-import type { FastifyInstance } from 'fastify'
-import { servicePaths, type ServiceCallName } from '../src/api/service-paths.ts'
+import { setTimeout as sleep } from 'node:timers/promises'
+import type { FastifyInstance, FastifyReply, FastifyRequest, RouteHandlerMethod } from 'fastify'
+import type { servicePaths, ServiceCallName } from '../src/api/service-paths.ts'
+import { isAnsweredServicePath, SERVICE_ROUTE, servicePathOf } from './dispatch.ts'
 import type { StandInState } from './state.ts'
 
 /** A call's path as the table of named calls spells it, e.g. "/c_o_EcMemberInfo/getMemberInfo". */
 export type ServicePath = (typeof servicePaths)[ServiceCallName]
 
+/**
+ * A path the stand-in answers: a service path as the app joins it to the service base (a named
+ * call, or "/wx/getToken"), or any other by its path on the origin ("/object-storage/",
+ * "/images/<key>", "/cloud-functions/getPhoneNumber").
+ */
+export type AnsweredPath = ServicePath | (string & {})
+
 /** The next answer(s) of one path, as a test wants them. */
 export interface AnswerOverride {
-  path: ServicePath
+  path: AnsweredPath
   /** HTTP status; 200 unless given. */
   status?: number
   /** Sent as JSON in place of the regular answer. */
@@ -23,22 +32,19 @@ export interface AnswerOverride {
   times?: number
 }
 
-/** One request that reached a named call. */
+/** One request that reached a path the stand-in answers. */
 export interface RecordedRequest {
-  path: ServicePath
+  path: AnsweredPath
+  method: string
   /** Lower-cased names, as received. */
   headers: Record<string, string | string[]>
+  /** As received; of a multipart form its fields, and of each file its name, type and size. */
   body: unknown
 }
 
-const knownPaths = new Set<string>(Object.values(servicePaths))
-
-export const isServicePath = (path: unknown): path is ServicePath =>
-  typeof path === 'string' && knownPaths.has(path)
-
 /** Overrides waiting per path, in the order they were given. */
 export class OverrideQueue {
-  private queues = new Map<ServicePath, { override: AnswerOverride; left: number }[]>()
+  private queues = new Map<string, { override: AnswerOverride; left: number }[]>()
 
   add(override: AnswerOverride): void {
     const queue = this.queues.get(override.path) ?? []
@@ -47,7 +53,7 @@ export class OverrideQueue {
   }
 
   /** The override for the next answer of that path, used up as it is taken. */
-  take(path: ServicePath): AnswerOverride | undefined {
+  take(path: string): AnswerOverride | undefined {
     const queue = this.queues.get(path)
     const head = queue?.[0]
     if (!queue || !head) return undefined
@@ -92,11 +98,14 @@ type Checked = { ok: true; override: AnswerOverride } | { ok: false; error: stri
 const isCount = (value: unknown, min: number, max: number) =>
   typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max
 
-function checkOverride(input: unknown): Checked {
+function checkOverride(input: unknown, answers: (path: string) => boolean): Checked {
   if (input === null || typeof input !== 'object') return { ok: false, error: 'expected a JSON object' }
   const given = input as Record<string, unknown>
   const faults: [bad: boolean, error: string][] = [
-    [!isServicePath(given.path), `path is not a named call: ${JSON.stringify(given.path)}`],
+    [
+      typeof given.path !== 'string' || !answers(given.path),
+      `the stand-in answers no such path: ${JSON.stringify(given.path)}`,
+    ],
     [given.status !== undefined && !isCount(given.status, 100, 599), 'bad status'],
     [given.raw !== undefined && typeof given.raw !== 'string', 'raw must be a text'],
     [given.raw !== undefined && given.body !== undefined, 'give body or raw, not both'],
@@ -115,7 +124,11 @@ function checkOverride(input: unknown): Checked {
 /** Test controls under /__standin/, answering loopback callers only. */
 export function registerControls(
   app: FastifyInstance,
-  { state, controls }: { state: StandInState; controls: Controls },
+  {
+    state,
+    controls,
+    answers,
+  }: { state: StandInState; controls: Controls; answers: (path: string) => boolean },
 ): void {
   void app.register(
     async (scope) => {
@@ -131,7 +144,7 @@ export function registerControls(
       })
 
       scope.post('/override', async (request, reply) => {
-        const checked = checkOverride(request.body)
+        const checked = checkOverride(request.body, answers)
         if (!checked.ok) return reply.code(400).send({ error: checked.error })
         controls.overrides.add(checked.override)
         return { ok: true }
@@ -157,4 +170,90 @@ export function registerControls(
     },
     { prefix: '/__standin' },
   )
+}
+
+function headersOf(request: FastifyRequest): RecordedRequest['headers'] {
+  const headers: RecordedRequest['headers'] = {}
+  for (const [name, value] of Object.entries(request.headers)) if (value !== undefined) headers[name] = value
+  return headers
+}
+
+// a body that knows its own log form (an uploaded form) gives that, without the file's bytes
+function loggedBody(body: unknown): unknown {
+  const own = (body as { toJSON?: unknown } | null | undefined)?.toJSON
+  return typeof own === 'function' ? own.call(body) : (body ?? {})
+}
+
+function originPath(url: string): string {
+  const path = url.split('?')[0] ?? url
+  try {
+    return decodeURIComponent(path)
+  } catch {
+    return path
+  }
+}
+
+// a route pattern ("/images/*", "/html/:file") as a test for concrete paths
+const patternOf = (url: string) =>
+  new RegExp(
+    `^${url
+      .replace(/[.+?^${}()|[\]\\]/g, '\\$&')
+      .replace(/\*/g, '.*')
+      .replace(/:\w+/g, '[^/]+')}$`,
+  )
+
+function dropConnection(reply: FastifyReply): FastifyReply {
+  reply.hijack()
+  reply.raw.destroy()
+  return reply
+}
+
+async function underControls(
+  controls: Controls,
+  path: string,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  regular: () => unknown,
+): Promise<unknown> {
+  controls.log.record({
+    path,
+    method: request.method,
+    headers: headersOf(request),
+    body: loggedBody(request.body),
+  })
+  const override = controls.overrides.take(path)
+  if (override?.delayMs) await sleep(override.delayMs)
+  if (override?.drop) return dropConnection(reply)
+  if (override && (override.body !== undefined || override.raw !== undefined)) {
+    return reply
+      .code(override.status ?? 200)
+      .type('application/json; charset=utf-8')
+      .send(override.raw ?? JSON.stringify(override.body))
+  }
+  const payload = await regular()
+  if (override?.dropAfter) return dropConnection(reply)
+  if (override?.status) reply.code(override.status)
+  return payload
+}
+
+/**
+ * Logs every request to a path the stand-in answers and lets an override stand in for its answer.
+ * Call it before any route is added; answers which paths it covers.
+ */
+export function controlEveryRoute(app: FastifyInstance, controls: Controls): (path: string) => boolean {
+  const patterns: RegExp[] = []
+  app.addHook('onRoute', (route) => {
+    if (route.url.startsWith('/__standin/')) return
+    const service = route.url === SERVICE_ROUTE
+    if (!service) patterns.push(patternOf(route.url))
+    const regular = route.handler as RouteHandlerMethod
+    route.handler = function (request, reply) {
+      const path = service ? servicePathOf(request) : originPath(request.url)
+      const run = () => regular.call(this, request, reply)
+      // an unknown service call answers 404 on its own, unlogged
+      if (service && !isAnsweredServicePath(path)) return run()
+      return underControls(controls, path, request, reply, run)
+    }
+  })
+  return (path) => isAnsweredServicePath(path) || patterns.some((pattern) => pattern.test(path))
 }

@@ -1,15 +1,29 @@
-import { setTimeout as sleep } from 'node:timers/promises'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { servicePaths, type ServiceCallName } from '../src/api/service-paths.ts'
 import type { CallBody, CallDef } from './calls.ts'
-import type { Controls, RecordedRequest, ServicePath } from './controls.ts'
 import { notSignedIn, sessionExpired, unknownPath, type Envelope } from './envelope.ts'
-import { callTable } from './routes/index.ts'
+import { callTable, pathCalls } from './routes/index.ts'
 import type { StandInState } from './state.ts'
 
 const callsByPath = new Map<string, ServiceCallName>(
   Object.entries(servicePaths).map(([name, path]) => [path, name as ServiceCallName]),
 )
+
+/** The call answered at a service path: a named call, or one with a path of its own. */
+function callAt(path: string): CallDef | undefined {
+  const name = callsByPath.get(path)
+  if (name) return callTable[name]
+  return Object.hasOwn(pathCalls, path) ? pathCalls[path] : undefined
+}
+
+/** Whether the service answers that path (as the table spells it, "/prefix/name"). */
+export const isAnsweredServicePath = (path: string): boolean => callAt(path) !== undefined
+
+/** The service path of a request under /velkapp/: any number of slashes after the base is taken. */
+export function servicePathOf(request: FastifyRequest): string {
+  const rest = (request.params as { '*'?: string })['*'] ?? ''
+  return `/${rest.replace(/^\/+/, '')}`
+}
 
 const asBody = (value: unknown): CallBody =>
   value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as CallBody) : {}
@@ -22,12 +36,6 @@ function tokenOf(request: FastifyRequest): string {
 function requestIdOf(request: FastifyRequest): string {
   const id = request.headers['idempotency-key']
   return (Array.isArray(id) ? id[0] : id) ?? ''
-}
-
-function headersOf(request: FastifyRequest): RecordedRequest['headers'] {
-  const headers: RecordedRequest['headers'] = {}
-  for (const [name, value] of Object.entries(request.headers)) if (value !== undefined) headers[name] = value
-  return headers
 }
 
 async function answer(
@@ -43,49 +51,28 @@ async function answer(
   return { status: 200, envelope: await call.answer({ body, state, member }) }
 }
 
+/** The route of every service call. */
+export const SERVICE_ROUTE = '/velkapp/*'
+
 export const sendUnknownPath = (reply: FastifyReply) => reply.code(404).send(unknownPath())
 
 /**
- * The named calls under /velkapp/. The app joins each path to a base that ends in "/", so
- * "/velkapp//prefix/name" is what arrives; any number of slashes is taken.
+ * The service's calls under /velkapp/. The app joins each path to a base that ends in "/", so
+ * "/velkapp//prefix/name" is what arrives.
  */
-export function registerNamedCalls(
-  app: FastifyInstance,
-  { state, controls }: { state: StandInState; controls?: Controls },
-): void {
-  app.post('/velkapp/*', async (request, reply) => {
-    const rest = (request.params as { '*': string })['*']
-    const path = `/${rest.replace(/^\/+/, '')}`
-    const name = callsByPath.get(path)
-    if (!name) return sendUnknownPath(reply)
-    const servicePath = path as ServicePath
-
-    controls?.log.record({ path: servicePath, headers: headersOf(request), body: request.body ?? {} })
-    const override = controls?.overrides.take(servicePath)
-    if (override?.delayMs) await sleep(override.delayMs)
-    if (override?.drop) {
-      reply.hijack()
-      reply.raw.destroy()
-      return reply
-    }
-    if (override && (override.body !== undefined || override.raw !== undefined)) {
-      return reply
-        .code(override.status ?? 200)
-        .type('application/json; charset=utf-8')
-        .send(override.raw ?? JSON.stringify(override.body))
-    }
+export function registerNamedCalls(app: FastifyInstance, { state }: { state: StandInState }): void {
+  app.post(SERVICE_ROUTE, async (request, reply) => {
+    const path = servicePathOf(request)
+    const call = callAt(path)
+    if (!call) return sendUnknownPath(reply)
 
     const token = tokenOf(request)
-    const apply = () => answer(callTable[name], token, asBody(request.body), state)
+    const apply = () => answer(call, token, asBody(request.body), state)
     const requestId = requestIdOf(request)
     const { status, envelope } = requestId
       ? await state.appliedOnce.run(`${token}\n${path}\n${requestId}`, apply)
       : await apply()
-    if (override?.dropAfter) {
-      reply.hijack()
-      reply.raw.destroy()
-      return reply
-    }
-    return reply.code(override?.status ?? status).send(envelope)
+    reply.code(status)
+    return envelope
   })
 }

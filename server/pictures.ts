@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import { menuIconSvg } from './fixtures/menu-icons.ts'
+import type { StoredFile } from './object-storage.ts'
 
 // path segments of letters, digits, "_" and "-" only, so no key climbs out with ".."
 const pictureKey = /^[A-Za-z0-9_-]+(?:\/[A-Za-z0-9_-]+)*\.svg$/
@@ -38,18 +39,29 @@ export function pictureSvg(key: string): string {
   )
 }
 
-/** The image base: GET /images/<key>. */
-export function registerPictures(app: FastifyInstance): void {
+// an uploaded file is the member's, not ours: it may not run anything on this origin
+const storedFileHeaders = {
+  'x-content-type-options': 'nosniff',
+  'content-security-policy': "default-src 'none'; sandbox",
+  'cache-control': 'private, max-age=3600',
+}
+
+/** The image base: GET /images/<key>, an uploaded file by its key, else a picture of our own. */
+export function registerPictures(
+  app: FastifyInstance,
+  { stored }: { stored: (key: string) => StoredFile | undefined },
+): void {
   app.get('/images/*', async (request, reply) => {
     const key = (request.params as { '*': string })['*']
+    // the app draws some pictures into a canvas and reads the pixels back
+    reply.header('access-control-allow-origin', '*')
+    const file = stored(key)
+    if (file) {
+      reply.headers(storedFileHeaders).type(file.type)
+      return file.bytes
+    }
     if (!isPictureKey(key)) return reply.callNotFound()
-    return (
-      reply
-        // the app draws some pictures into a canvas and reads the pixels back
-        .header('access-control-allow-origin', '*')
-        .header('cache-control', 'public, max-age=3600')
-        .type('image/svg+xml')
-        .send(menuIconSvg(key) ?? pictureSvg(key))
-    )
+    reply.header('cache-control', 'public, max-age=3600').type('image/svg+xml')
+    return menuIconSvg(key) ?? pictureSvg(key)
   })
 }

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto'
 import { AppliedOnce } from './applied-once.ts'
 import type { Envelope } from './envelope.ts'
 import { newMember, seedMembers, type MemberRecord } from './fixtures/members.ts'
+import { ObjectStorage } from './object-storage.ts'
 import { OneTapGrants } from './one-tap.ts'
 import { SmsCodes } from './sms-codes.ts'
 
@@ -31,6 +32,8 @@ export class StandInState {
   readonly oneTap = new OneTapGrants()
   /** Answers of actions by their request id, so a resent request is applied once. */
   readonly appliedOnce = new AppliedOnce<Envelope>()
+  /** Upload tickets and the files stored with them. */
+  readonly objectStorage = new ObjectStorage()
 
   constructor() {
     this.reset()
@@ -44,6 +47,7 @@ export class StandInState {
     this.sms.reset()
     this.oneTap.reset()
     this.appliedOnce.reset()
+    this.objectStorage.reset()
   }
 
   memberByToken(token: string): Member | undefined {

@@ -2,7 +2,15 @@ import type { AddressInfo } from 'node:net'
 import type { FastifyInstance } from 'fastify'
 import type { Plugin, PreviewServer, ViteDevServer } from 'vite'
 
-const standInPrefixes = ['/velkapp/', '/images/', '/html/', '/__standin/', '/cloud-functions/', '/wxpay/']
+const standInPrefixes = [
+  '/velkapp/',
+  '/images/',
+  '/html/',
+  '/__standin/',
+  '/cloud-functions/',
+  '/object-storage/',
+  '/wxpay/',
+]
 
 /** Whether a request belongs to the stand-in service rather than to the app. */
 export function isStandInRequest(url: string | undefined): boolean {

@@ -4,6 +4,7 @@ import type { SharedValues } from './shared-values'
 import type { $whatType } from './theme/theme'
 import type { back, linkTo } from './utils/navigation'
 import type { initSharePath } from './utils/share-path'
+import type { upload } from './utils/upLoadImg'
 import type { $getImageThemeColor, $rgbToHex, utils } from './utils/utils'
 
 declare module 'vue' {
@@ -18,6 +19,7 @@ declare module 'vue' {
     $loading: typeof utils.showLoading
     $hideLoading: typeof utils.hideLoading
     $dialog: typeof utils.dialog
+    $upload: typeof upload
     linkTo: typeof linkTo
     back: typeof back
     initSharePath: typeof initSharePath

@@ -13,6 +13,8 @@ import { sharedValueNames, sharedValues } from './shared-values'
 import { StorageKeys } from './utils/storage-keys'
 import { back, linkTo } from './utils/navigation'
 import { initSharePath } from './utils/share-path'
+import { uploadProbe } from './test-support/upload-probe'
+import { upload } from './utils/upLoadImg'
 import { $getImageThemeColor, $rgbToHex, utils } from './utils/utils'
 import './styles/app.css'
 
@@ -33,6 +35,7 @@ base.$toast = utils.showToast
 base.$loading = utils.showLoading
 base.$hideLoading = utils.hideLoading
 base.$dialog = utils.dialog
+base.$upload = upload
 
 // 3. global components
 installHeaderComponents(app)
@@ -62,6 +65,6 @@ app.mount('#app')
 void startApp()
 
 if (import.meta.env.MODE === 'test') {
-  // browser tests open pages the way app code does, before the pages with links exist
-  ;(window as Window & { __tovriTest?: unknown }).__tovriTest = { linkTo }
+  // browser tests open pages and upload the way app code does, before the pages that do exist
+  ;(window as Window & { __tovriTest?: unknown }).__tovriTest = { linkTo, ...uploadProbe() }
 }

@@ -8,6 +8,7 @@ import { memberCalls } from './member.ts'
 import { newOrderCalls } from './new-order.ts'
 import { orderCalls } from './order.ts'
 import { ruleCalls } from './rule.ts'
+import { uploadPathCalls } from './upload.ts'
 import { wenanCalls } from './wenan.ts'
 import { wxCalls } from './wx.ts'
 
@@ -23,4 +24,9 @@ export const callTable: Record<ServiceCallName, CallDef> = {
   ...wxCalls,
   ...appVersionCalls,
   ...ruleCalls,
+}
+
+/** Calls the service answers at paths of their own, outside the table of named calls. */
+export const pathCalls: Record<string, CallDef> = {
+  ...uploadPathCalls,
 }

@@ -59,31 +59,19 @@ function handleAnswer(status: number, envelope: ApiResponse, body: RequestBody) 
   else if (body.$error_stop_show !== true) systemToast(envelope.msg)
 }
 
-async function send(
-  path: string,
-  body: RequestBody,
-  method: string,
-  { requestId }: RequestOptions,
-): Promise<ApiResponse> {
-  config.header = { token: getToken(), platform: getPlatform() }
+/**
+ * Fetches and reads the answer within the request time-out; no answer in time, or none at all,
+ * is a TransportError.
+ */
+export async function fetchInTime<T>(
+  address: string,
+  init: RequestInit,
+  read: (response: Response) => Promise<T>,
+): Promise<T> {
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), config.timeout)
   try {
-    // a browser drops a raw tab from an address, so the one path that ends in one carries it encoded
-    const address = `${config.baseURL}${path}`.replace(/\t/g, '%09')
-    const response = await fetch(address, {
-      method,
-      headers: {
-        ...config.header,
-        'content-type': 'application/json',
-        ...(requestId ? { [REQUEST_ID_HEADER]: requestId } : {}),
-      },
-      body: method === 'GET' ? undefined : JSON.stringify(body),
-      signal: controller.signal,
-    })
-    const envelope = await readEnvelope(response)
-    handleAnswer(response.status, envelope, body)
-    return envelope
+    return await read(await fetch(address, { ...init, signal: controller.signal }))
   } catch (error) {
     if (error instanceof TransportError) throw error
     const timedOut = controller.signal.aborted
@@ -94,6 +82,31 @@ async function send(
   } finally {
     clearTimeout(timer)
   }
+}
+
+async function send(
+  path: string,
+  body: RequestBody,
+  method: string,
+  { requestId }: RequestOptions,
+): Promise<ApiResponse> {
+  config.header = { token: getToken(), platform: getPlatform() }
+  // a browser drops a raw tab from an address, so the one path that ends in one carries it encoded
+  const address = `${config.baseURL}${path}`.replace(/\t/g, '%09')
+  const init: RequestInit = {
+    method,
+    headers: {
+      ...config.header,
+      'content-type': 'application/json',
+      ...(requestId ? { [REQUEST_ID_HEADER]: requestId } : {}),
+    },
+    body: method === 'GET' ? undefined : JSON.stringify(body),
+  }
+  return fetchInTime(address, init, async (response) => {
+    const envelope = await readEnvelope(response)
+    handleAnswer(response.status, envelope, body)
+    return envelope
+  })
 }
 
 /**

@@ -17,3 +17,5 @@ export const webPageHost = host(import.meta.env.VITE_WEB_PAGE_HOST)
 export const pdfViewerHost = host(import.meta.env.VITE_PDF_VIEWER_HOST)
 /** Address of the serverless cloud functions. */
 export const cloudFunctionsBase = `${host(import.meta.env.VITE_CLOUD_FUNCTIONS_HOST)}/cloud-functions/`
+/** The object-storage upload endpoint that takes a file with its ticket. */
+export const objectStorageUrl = import.meta.env.VITE_UPLOAD_URL || `${ownOrigin}/object-storage/`

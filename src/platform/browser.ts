@@ -4,11 +4,13 @@ import { createBrowserClipboard } from './clipboard'
 import { cloudFunctions } from './cloud-functions'
 import { createBrowserDevice } from './device'
 import { createBrowserLauncher } from './launcher'
+import { createBrowserMedia } from './media'
 import { createBrowserNetwork } from './network'
 import { createBrowserOAuth } from './oauth'
 import { createBrowserPayment } from './pay'
 import { createBrowserPhone } from './phone'
 import { createUnavailableOneTap } from './one-tap'
+import { createBrowserPermissions } from './permissions'
 import type { Platform } from './platform'
 import { createBrowserPlugins } from './plugins'
 import { createLocalStorage } from './storage'
@@ -29,6 +31,8 @@ export function createBrowserPlatform(): Platform {
     cloudFunctions,
     phone: createBrowserPhone(),
     oauth: createBrowserOAuth(),
+    media: createBrowserMedia(),
+    permissions: createBrowserPermissions(),
     pay: createBrowserPayment(),
   }
 }

@@ -3,12 +3,14 @@ import type { Clipboard } from './clipboard'
 import type { CloudFunctions } from './cloud-functions'
 import type { Device } from './device'
 import type { Launcher } from './launcher'
+import type { Media } from './media'
 import type { Network } from './network'
 import type { NativePlugins } from './plugins'
 import type { OAuthSignIn } from './oauth'
 import type { Payment } from './pay'
 import type { Phone } from './phone'
 import type { OneTapSignIn } from './one-tap'
+import type { Permissions } from './permissions'
 import type { KeyValueStorage } from './storage'
 import type { UpdateChecker } from './updater'
 
@@ -26,5 +28,7 @@ export interface Platform {
   cloudFunctions: CloudFunctions
   phone: Phone
   oauth: OAuthSignIn
+  media: Media
+  permissions: Permissions
   pay: Payment
 }

@@ -7,19 +7,24 @@ import type { Platform } from '../platform'
 import { createLocalStorage } from '../storage'
 import { createRecordingUpdater } from '../updater'
 import { createFakeLauncher, type FakeLauncherControls } from './launcher'
+import { createFakeMedia, type FakeMediaControls } from './media'
 import { createFakeOAuth, type OAuthScript } from './oauth'
 import { createFakeOneTap, type FakeOneTapControls } from './one-tap'
 import { createFakePayment, type FakePayControls } from './pay'
 
 /** Scripts the fake phone and reads back what the app asked of it. */
-export interface FakeControls extends FakeOneTapControls, FakeLauncherControls, FakePayControls {
+export interface FakeControls
+  extends FakeOneTapControls, FakeLauncherControls, FakeMediaControls, FakePayControls {
   setNetwork(type: NetworkType): void
   setClipboard(text: string): void
   readonly clipboard: string
   setSystem(info: Partial<SystemInfo>): void
   /** Scripts the WeChat sign-in; what is not given keeps its value (default: "weixin", every step succeeds). */
   setOAuth(script: Partial<OAuthScript>): void
-  /** What the app asked of the phone, oldest first: quit, splash, update check, calls, WeChat sign-in and pay, hand-offs. */
+  /**
+   * What the app asked of the phone, oldest first: quit, splash, update check, calls, WeChat sign-in and pay,
+   * hand-offs, media and permission requests.
+   */
   readonly calls: ReadonlyArray<{ name: string; args: unknown[] }>
 }
 
@@ -46,6 +51,7 @@ export function createFakePlatform(): FakePlatform {
   const { oauth, setOAuth } = createFakeOAuth(record)
   const oneTap = createFakeOneTap(record)
   const apps = createFakeLauncher(record, () => system.platform)
+  const phoneMedia = createFakeMedia(record)
   const pay = createFakePayment(record)
 
   const controls: FakeControls = {
@@ -65,6 +71,15 @@ export function createFakePlatform(): FakePlatform {
     scriptOneTap: oneTap.controls.scriptOneTap,
     get oneTapShowing() {
       return oneTap.controls.oneTapShowing
+    },
+    scriptChoice: phoneMedia.controls.scriptChoice,
+    scriptMedia: phoneMedia.controls.scriptMedia,
+    scriptPermissions: phoneMedia.controls.scriptPermissions,
+    get savedToAlbum() {
+      return phoneMedia.controls.savedToAlbum
+    },
+    get localPaths() {
+      return phoneMedia.controls.localPaths
     },
   }
 
@@ -103,6 +118,8 @@ export function createFakePlatform(): FakePlatform {
     oauth,
     pay: pay.payment,
     oneTap: oneTap.oneTap,
+    media: phoneMedia.media,
+    permissions: phoneMedia.permissions,
     // the functions are the operator's, not the phone's: the fake reaches the stand-in like a browser
     cloudFunctions: {
       call(name, data) {

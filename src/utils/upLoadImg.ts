@@ -1,0 +1,101 @@
+import { loginOutNotice } from '@/api/common/session'
+import { TransportError } from '@/api/config'
+import { putObject, requestUploadTicket } from '@/api/object-storage'
+import type { StoredObject } from '@/api/types'
+import { platform } from '@/platform'
+import { owningScope, runInScope } from '@/platform/pages'
+import { hideLoading, showLoading } from '@/platform/ui'
+
+/** What is uploaded; only "video" differs: an ".mp4" key and the whole storage record back. */
+export type UploadKind = 'image' | 'video' | 'file'
+
+/** A stored video: the storage's record with the key of the picture the service makes for it. */
+export type StoredVideo = StoredObject & Record<string, unknown> & { upload_vedio_preview_picture: string }
+
+class UploadFailed extends Error {
+  constructor(
+    readonly text: 'err' | '上传失败' | '网络错误',
+    readonly detail = '',
+  ) {
+    super(text)
+  }
+}
+
+/** No answer in time is a network error whichever request it was; no answer at all is `text`. */
+function noAnswer(error: unknown, text: UploadFailed['text']): unknown {
+  if (!(error instanceof TransportError)) return error
+  return new UploadFailed(error.timedOut ? '网络错误' : text, error.message)
+}
+
+/** One file: a ticket, then the storage. Answers the result, or undefined after a forced sign-out. */
+async function uploadOne(file: File | null, video: boolean, signOut: () => void) {
+  if (!file) throw new UploadFailed('err', 'the local file is gone')
+  const { status, ticket } = await requestUploadTicket(video).catch((error: unknown) => {
+    throw noAnswer(error, 'err')
+  })
+  if (status === 403) return void signOut()
+  if (!ticket) throw new UploadFailed('err', `no ticket (HTTP ${status})`)
+
+  const { stored } = await putObject(file, ticket)
+    .catch((error: unknown) => {
+      throw noAnswer(error, '网络错误')
+    })
+    // the mask is the page's as well: the first answer of the storage takes it away
+    .finally(hideLoading)
+  if (!stored) throw new UploadFailed('上传失败')
+  if (!video) return stored.key
+  return { ...stored, upload_vedio_preview_picture: ticket.upload_vedio_preview_picture ?? '' }
+}
+
+/**
+ * Uploads every local file (paths of `platform.media`) at once and runs `callback` for each one
+ * stored, in the order they finish, with its key (a video: the storage's record). "正在上传" shows, touches allowed, until
+ * the first answer of the storage. A failure only writes its text to the console: the page
+ * tells the member. Nothing runs for a page that has closed meanwhile.
+ */
+export function uploadAction(paths: string[], callback: (video: StoredVideo) => void, kind: 'video'): void
+export function uploadAction(paths: string[], callback: (key: string) => void, kind?: 'image' | 'file'): void
+export function uploadAction(
+  paths: string[],
+  callback: (result: string | StoredVideo) => void,
+  kind?: UploadKind,
+): void
+export function uploadAction(
+  paths: string[],
+  callback: ((key: string) => void) | ((video: StoredVideo) => void),
+  kind: UploadKind = 'image',
+): void {
+  if (paths.length === 0) return
+  const owner = owningScope()
+  const video = kind === 'video'
+  const give = callback as (result: string | StoredVideo) => void
+  let signedOut = false
+  // every file of the call may be refused; the sign-in is relaunched once
+  const signOut = () => {
+    hideLoading()
+    if (signedOut) return
+    signedOut = true
+    loginOutNotice('您的账号在其他地方登录!')
+  }
+
+  showLoading('正在上传', false)
+  for (const path of paths) {
+    // taken now: the page that made the path may close before the ticket comes back
+    const file = platform.media.readLocal(path)
+    void file
+      .then((local) => uploadOne(local, video, signOut))
+      .then(
+        (result) => {
+          if (result !== undefined && owner.alive) runInScope(owner, () => give(result))
+        },
+        (error: unknown) => {
+          hideLoading()
+          if (!(error instanceof UploadFailed)) throw error
+          console.warn(error.text, ...(error.detail ? [error.detail] : []))
+        },
+      )
+  }
+}
+
+/** The upload service, `$upload` on every page. */
+export const upload = { uploadAction }

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
 import { servicePaths } from '../src/api/service-paths'
+import { png } from '../server/png'
 import { onAFreshPhone, type Phone, type TestApp } from './harness'
 
 let app: TestApp
@@ -15,6 +16,7 @@ const MINE = '/pages/mine/index'
 const SETTING = '/pages-staff/mine/setting'
 const FEEDBACK = '/pages-third/mine/suggest-feedback'
 const LOGIN = '/pages/login/login'
+const CROP = '/pages-third/mine/avatar_cropper/avatar_cropper'
 const setting = () => phone.page.locator(`section.page-frame[data-route="${SETTING}"]`)
 const storedToken = () => phone.page.evaluate(() => localStorage.getItem('token'))
 
@@ -27,6 +29,31 @@ async function openSettings(mobile: string) {
   await phone.openInApp(SETTING)
   await phone.expectRoute(SETTING)
 }
+
+/** The member picks a picture in the album, crops it and confirms; answers the key sent as the avatar. */
+async function cropNewAvatar(colour: [number, number, number]): Promise<string> {
+  const base64 = png(320, 240, () => colour).toString('base64')
+  await phone.page.evaluate((file) => window.__tovriFake!.scriptChoice([file]), {
+    name: 'photo.png',
+    type: 'image/png',
+    base64,
+  })
+  await setting().getByRole('button', { name: '点击更新头像' }).click()
+  await phone.page.getByRole('button', { name: '从相册选择' }).click()
+  await phone.expectRoute(CROP)
+  const crop = phone.page.locator(`section.page-frame[data-route="${CROP}"]`)
+  await crop.getByRole('button', { name: '从相册选择' }).click()
+  await crop.locator('.cropper-crop-box').waitFor()
+  await phone.screenshot('avatar-crop')
+  const before = (await requestsOf(servicePaths.updateImgUrl)).length
+  await crop.getByRole('button', { name: '确定', exact: true }).click()
+  await phone.expectRoute(SETTING)
+  while ((await requestsOf(servicePaths.updateImgUrl)).length === before)
+    await new Promise((resolve) => setTimeout(resolve, 50))
+  return ((await requestsOf(servicePaths.updateImgUrl)).at(-1) as { image_url: string }).image_url
+}
+
+const avatarSource = () => setting().getByRole('img', { name: '头像' }).getAttribute('src')
 
 describe('account settings', () => {
   it("should show the member's fields, and no version row for own-checkout members", async () => {
@@ -70,6 +97,39 @@ describe('account settings', () => {
       assert.equal(await storedToken(), JSON.stringify(''))
       assert.equal((await requestsOf(servicePaths.accountZx)).length, gone ? 1 : 0)
     })
+
+  it('should upload a cropped picture as the avatar, and bring the old one back when it is refused', async () => {
+    await openSettings('13812340002')
+    await setting().getByText('陈志强').waitFor()
+    const key = await cropNewAvatar([30, 140, 220])
+    assert.match(key, /^upload\//)
+    await phone.page.getByText('更新成功!').waitFor()
+    await phone.page.waitForFunction(
+      ({ route, wanted }) =>
+        document
+          .querySelector(`section[data-route="${route}"] img[alt="头像"]`)
+          ?.getAttribute('src')
+          ?.endsWith(wanted),
+      { route: SETTING, wanted: key },
+    )
+
+    await app.controls.override({
+      path: servicePaths.updateImgUrl,
+      body: { code: 500, msg: '头像更新失败' },
+    })
+    const refused = await cropNewAvatar([220, 60, 40])
+    await phone.page.getByText('头像更新失败').waitFor()
+    assert.notEqual(refused, key)
+    await phone.page.waitForFunction(
+      ({ route, wanted }) =>
+        document
+          .querySelector(`section[data-route="${route}"] img[alt="头像"]`)
+          ?.getAttribute('src')
+          ?.endsWith(wanted),
+      { route: SETTING, wanted: key },
+    )
+    assert.ok((await avatarSource())?.endsWith(key))
+  })
 
   it('should send feedback once however often "提交反馈" is tapped, then close', async () => {
     await openSettings('13812340002')

@@ -69,6 +69,41 @@ describe('launch and tabs', () => {
     )
   })
 
+  it('should open an address typed into the open app on top, and come back on back', async () => {
+    await phone.open()
+    await tab('首页').waitFor()
+    // a new address in the same document, as typing it or following a link does
+    await phone.page.goto(`${app.baseUrl}/#/pages-staff/index/goodsInfo?platform=APP&fid=5100001&type_id=5`)
+    await expectRoute('/pages-staff/index/goodsInfo')
+    await phone.page.goBack()
+    await expectRoute('/pages/index/indexNew')
+    await phone.page.goto(`${app.baseUrl}/#/pages/nowhere?x=1`)
+    await phone.page.waitForFunction(() => location.hash === '#/pages/index/indexNew')
+    await expectRoute('/pages/index/indexNew')
+  })
+
+  it('should stay in the app after three browser backs in one moment', async () => {
+    await phone.open()
+    await tab('首页').waitFor()
+    for (const path of [
+      '/pages-staff/mine/setting',
+      '/pages-staff/mine/about',
+      '/pages-staff/mine/my-tracks',
+    ]) {
+      await phone.openInApp(path)
+      await expectRoute(path)
+    }
+    const address = phone.page.url().split('#')[0]
+    await phone.page.evaluate(() => {
+      history.back()
+      history.back()
+      history.back()
+    })
+    await expectRoute('/pages/index/indexNew')
+    assert.equal(phone.page.url().split('#')[0], address)
+    assert.equal(await phone.page.locator('section.page-frame').count(), 1)
+  })
+
   it('should reopen the top page on reload', async () => {
     await phone.open('#/pages-staff/index/goodsInfo?platform=APP&fid=5100001&type_id=5')
     await expectRoute('/pages-staff/index/goodsInfo')

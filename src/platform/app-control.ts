@@ -1,3 +1,5 @@
+import { leaveDocument } from './leave-document'
+
 /** Control of the app as a whole: leaving it and its splash screen. */
 export interface AppControl {
   quit(): void
@@ -12,7 +14,7 @@ export function removeSplash(): void {
 /** In a browser, leaving the app is going back past its first address. */
 export function createBrowserAppControl(): AppControl {
   return {
-    quit: () => window.history.back(),
+    quit: leaveDocument,
     closeSplash: removeSplash,
   }
 }

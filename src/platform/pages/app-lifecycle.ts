@@ -2,7 +2,15 @@ import { platform } from '@/platform'
 import { bindAddressBar, pageInAddress } from './address'
 import { entryPath, findRoute } from './routes'
 import { appScope, runInScope } from './scope'
-import { appVisibilityChanged, navigateBack, reLaunch, topPage, whenFirstPageReady } from './stack'
+import {
+  appVisibilityChanged,
+  navigateBack,
+  navigateTo,
+  reLaunch,
+  switchTab,
+  topPage,
+  whenFirstPageReady,
+} from './stack'
 import { splitUrl } from './query'
 
 type AppHook = () => void
@@ -27,11 +35,26 @@ export const onAppShow = (hook: AppHook) => void appHooks.show.push(hook)
 /** Every time the app goes to the back. */
 export const onAppHide = (hook: AppHook) => void appHooks.hide.push(hook)
 
-/** The phone's back key: back one page, or out of the app on a tab page. */
-export function backKey(): void {
+/**
+ * The phone's back key, pressed `presses` times in one go: back that many pages, or out of the app
+ * on a tab page. Presses beyond the pages there are count for nothing rather than leaving the app.
+ */
+export function backKey(presses = 1): void {
   const top = topPage.value
   if (!top || top.route.isQuit) platform.app.quit()
-  else void navigateBack()
+  else void navigateBack(presses)
+}
+
+/** An address of the app typed or followed while it runs: its page opens on top, a tab is switched to. */
+function openAddress(fullPath: string): boolean {
+  const route = findRoute(splitUrl(fullPath).path)
+  if (!route) {
+    console.warn(`address: no such page: ${splitUrl(fullPath).path}`)
+    return false
+  }
+  const opening = route.isTabBar ? switchTab(fullPath) : navigateTo(fullPath)
+  opening.catch((error: unknown) => console.warn(String(error)))
+  return true
 }
 
 /** Starts the app after the root component has mounted: app hooks, then the first page. */
@@ -45,7 +68,7 @@ export async function startApp(): Promise<void> {
   })
   whenFirstPageReady(() => platform.app.closeSplash())
   const reopened = pageInAddress()
-  bindAddressBar(backKey)
+  bindAddressBar({ onBackKey: backKey, onAddress: openAddress })
   const first = reopened && findRoute(splitUrl(reopened).path) ? reopened : entryPath
   await reLaunch(first)
 }

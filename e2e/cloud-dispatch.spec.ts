@@ -3,7 +3,7 @@ import { describe, it } from 'node:test'
 import jsQR from 'jsqr'
 import { servicePaths } from '../src/api/service-paths'
 import { EMPTY_LOGIN_POLLS, loginAddress } from '../server/fixtures/cloud-dispatch'
-import { onAFreshPhone, type Phone, type TestApp } from './harness'
+import { bodiesOf, onAFreshPhone, until, type Phone, type TestApp } from './harness'
 
 let app: TestApp
 let phone: Phone
@@ -22,13 +22,7 @@ async function screenshot(name: string) {
   await phone.screenshot(name)
 }
 
-const requestsOf = async (path: string) =>
-  (await app.controls.requests()).filter((request) => request.path === path).map((request) => request.body)
-
-/** Waits until a condition on the stand-in holds (the test's own time-out ends a wait in vain). */
-async function until(holds: () => Promise<boolean>) {
-  while (!(await holds())) await new Promise((resolve) => setTimeout(resolve, 50))
-}
+const requestsOf = (path: string) => bodiesOf(app, path)
 
 /** Reads the QR code drawn on the page's canvas. */
 async function decodeQr(): Promise<string | undefined> {

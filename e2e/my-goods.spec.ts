@@ -2,7 +2,7 @@ import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
 import { servicePaths } from '../src/api/service-paths'
 import { catalogue } from '../server/fixtures/home'
-import { onAFreshPhone, type Phone, type TestApp } from './harness'
+import { bodiesOf, onAFreshPhone, until, type Phone, type TestApp } from './harness'
 
 let app: TestApp
 let phone: Phone
@@ -27,19 +27,11 @@ async function screenshot(name: string) {
   await phone.screenshot(name)
 }
 
-/** The bodies of the requests that reached one call. */
-async function bodiesOf(path: string) {
-  return (await app.controls.requests()).filter((request) => request.path === path).map((r) => r.body)
-}
+const requestsOf = (path: string) => bodiesOf(app, path)
 
 interface PageBody {
   type_id: string
   current: number
-}
-
-/** Waits until a condition on the stand-in holds (the test's own time-out ends a wait in vain). */
-async function until(holds: () => Promise<boolean>) {
-  while (!(await holds())) await new Promise((resolve) => setTimeout(resolve, 50))
 }
 
 /** Looks at a goods detail as the member, the way the detail page asks for it. */
@@ -71,7 +63,7 @@ describe('favourites and history', () => {
     await screenshot('my-collection')
 
     // a short first page is followed by the next one at the bottom; each tab starts once
-    const firstPages = (await bodiesOf(servicePaths.findMyCollection)) as PageBody[]
+    const firstPages = (await requestsOf(servicePaths.findMyCollection)) as PageBody[]
     assert.deepEqual(
       firstPages.filter((body) => body.current === 1).map((body) => body.type_id),
       ['3', '5'],
@@ -89,7 +81,7 @@ describe('favourites and history', () => {
     await tracks.getByRole('tab', { name: '京东' }).click()
     await tracks.getByText(jdGoods.title).waitFor()
     await tracks.getByRole('tab', { name: '淘宝' }).click()
-    const before = (await bodiesOf(servicePaths.findMyTracks)).length
+    const before = (await requestsOf(servicePaths.findMyTracks)).length
 
     await tracks.getByRole('button', { name: '清空足迹' }).click()
     await phone.page.getByText('是否清空该平台的足迹，清空后不可恢复！').waitFor()
@@ -98,10 +90,10 @@ describe('favourites and history', () => {
     await phone.page.getByText('清除成功!').waitFor()
     await tracks.getByText('暂无数据').first().waitFor()
     assert.equal(await tracks.getByText(taobaoGoods.title).count(), 0)
-    assert.deepEqual(await bodiesOf(servicePaths.clearMyTracks), [{ type_id: '3' }])
+    assert.deepEqual(await requestsOf(servicePaths.clearMyTracks), [{ type_id: '3' }])
     // both lists that were shown ask for their first page again, not only the chosen one
     const reloaded = async () =>
-      ((await bodiesOf(servicePaths.findMyTracks)).slice(before) as PageBody[])
+      ((await requestsOf(servicePaths.findMyTracks)).slice(before) as PageBody[])
         .filter((body) => body.current === 1)
         .map((body) => body.type_id)
         .sort()

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
 import { servicePaths } from '../src/api/service-paths'
 import { png } from '../server/png'
-import { onAFreshPhone, type Phone, type TestApp } from './harness'
+import { bodiesOf, onAFreshPhone, until, type Phone, type TestApp } from './harness'
 
 let app: TestApp
 let phone: Phone
@@ -20,8 +20,7 @@ const CROP = '/pages-third/mine/avatar_cropper/avatar_cropper'
 const setting = () => phone.page.locator(`section.page-frame[data-route="${SETTING}"]`)
 const storedToken = () => phone.page.evaluate(() => localStorage.getItem('token'))
 
-const requestsOf = async (path: string) =>
-  (await app.controls.requests()).filter((request) => request.path === path).map((request) => request.body)
+const requestsOf = (path: string) => bodiesOf(app, path)
 
 async function openSettings(mobile: string) {
   await phone.open(`#${MINE}`)
@@ -48,12 +47,22 @@ async function cropNewAvatar(colour: [number, number, number]): Promise<string> 
   const before = (await requestsOf(servicePaths.updateImgUrl)).length
   await crop.getByRole('button', { name: '确定', exact: true }).click()
   await phone.expectRoute(SETTING)
-  while ((await requestsOf(servicePaths.updateImgUrl)).length === before)
-    await new Promise((resolve) => setTimeout(resolve, 50))
+  await until(async () => (await requestsOf(servicePaths.updateImgUrl)).length > before)
   return ((await requestsOf(servicePaths.updateImgUrl)).at(-1) as { image_url: string }).image_url
 }
 
 const avatarSource = () => setting().getByRole('img', { name: '头像' }).getAttribute('src')
+
+/** Waits until the settings page shows the avatar of that key. */
+const avatarShows = (key: string) =>
+  phone.page.waitForFunction(
+    ({ route, wanted }) =>
+      document
+        .querySelector(`section[data-route="${route}"] img[alt="头像"]`)
+        ?.getAttribute('src')
+        ?.endsWith(wanted),
+    { route: SETTING, wanted: key },
+  )
 
 describe('account settings', () => {
   it("should show the member's fields, and no version row for own-checkout members", async () => {
@@ -104,14 +113,7 @@ describe('account settings', () => {
     const key = await cropNewAvatar([30, 140, 220])
     assert.match(key, /^upload\//)
     await phone.page.getByText('更新成功!').waitFor()
-    await phone.page.waitForFunction(
-      ({ route, wanted }) =>
-        document
-          .querySelector(`section[data-route="${route}"] img[alt="头像"]`)
-          ?.getAttribute('src')
-          ?.endsWith(wanted),
-      { route: SETTING, wanted: key },
-    )
+    await avatarShows(key)
 
     await app.controls.override({
       path: servicePaths.updateImgUrl,
@@ -120,14 +122,7 @@ describe('account settings', () => {
     const refused = await cropNewAvatar([220, 60, 40])
     await phone.page.getByText('头像更新失败').waitFor()
     assert.notEqual(refused, key)
-    await phone.page.waitForFunction(
-      ({ route, wanted }) =>
-        document
-          .querySelector(`section[data-route="${route}"] img[alt="头像"]`)
-          ?.getAttribute('src')
-          ?.endsWith(wanted),
-      { route: SETTING, wanted: key },
-    )
+    await avatarShows(key)
     assert.ok((await avatarSource())?.endsWith(key))
   })
 

@@ -63,7 +63,10 @@ describe('uploads', () => {
     )
     const [key] = (await uploads()) as string[]
     assert.match(key!, /^upload\/10001\//)
-    const sent = (await app.controls.requests()).filter(({ method }) => method === 'POST')
+    // the tab behind may still be asking the service; only the upload's own requests count here
+    const sent = (await app.controls.requests()).filter(
+      ({ method, path }) => method === 'POST' && (path === '/wx/getToken' || path === '/object-storage/'),
+    )
     const [ticket, stored] = sent.slice(-2)
     assert.equal(ticket?.path, '/wx/getToken')
     assert.equal(ticket?.headers.token, token)

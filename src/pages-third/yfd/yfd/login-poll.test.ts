@@ -1,12 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { testTimers } from '@/test-support/timers'
 import { createLoginPoll } from './login-poll'
 
-const timers = {
-  setTimeout(callback: () => void, ms: number) {
-    const id = setTimeout(callback, ms)
-    return () => clearTimeout(id)
-  },
-}
+const timers = testTimers
 
 /** A service whose picture answers come when the test says so. */
 function scriptedService() {

@@ -1,12 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { testTimers } from '@/test-support/timers'
 import { createPriceQuote } from './price-quote'
 
-const timers = {
-  setTimeout(callback: () => void, ms: number) {
-    const id = setTimeout(callback, ms)
-    return () => clearTimeout(id)
-  },
-}
+const timers = testTimers
 
 function quoteService() {
   const asked: Array<{ months: number; answer: (amount: string | null) => void }> = []

@@ -21,5 +21,24 @@ export default tseslint.config(
       '@typescript-eslint/consistent-type-imports': 'error',
     },
   },
+  {
+    // one road back: the runtime's goBack, which pages reach as back() of @/utils/navigation
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/platform/**', '**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@/platform/pages',
+              importNames: ['navigateBack'],
+              message: 'go back with back() of @/utils/navigation, so every back takes one road',
+            },
+          ],
+        },
+      ],
+    },
+  },
   prettier,
 )

@@ -63,11 +63,10 @@ describe('uploads', () => {
     )
     const [key] = (await uploads()) as string[]
     assert.match(key!, /^upload\/10001\//)
-    // the tab behind may still be asking the service; only the upload's own requests count here
-    const sent = (await app.controls.requests()).filter(
-      ({ method, path }) => method === 'POST' && (path === '/wx/getToken' || path === '/object-storage/'),
-    )
-    const [ticket, stored] = sent.slice(-2)
+    // the home tab's own requests may come in between, so each is found by its path
+    const sent = (await app.controls.requests()).filter(({ method }) => method === 'POST')
+    const ticket = sent.filter(({ path }) => path === '/wx/getToken').at(-1)
+    const stored = sent.filter(({ path }) => path === '/object-storage/').at(-1)
     assert.equal(ticket?.path, '/wx/getToken')
     assert.equal(ticket?.headers.token, token)
     assert.equal(ticket?.headers.server_req_type, '1')

@@ -3,7 +3,7 @@ import './platform/cloud-functions'
 import { createApp } from 'vue'
 import App from './App.vue'
 import { installHeaderComponents } from './components'
-import { http } from './api'
+import { http, onSessionEnded } from './api'
 import { common } from './api/common'
 import { imageBase } from './api/settings'
 import { startApp } from './platform/pages'
@@ -30,6 +30,8 @@ base.$imgUrl = imageBase
 base.$picHz = ''
 base.$token = StorageKeys.token
 base.$common = common
+// the request layer ends a sign-in the service refused (HTTP 401, 403) through the common service
+onSessionEnded(common.loginOutNotice)
 base.$utils = utils
 base.$toast = utils.showToast
 base.$loading = utils.showLoading

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isOk, isRecord, listOf } from './answer'
+import { isCode, isOk, isRecord, listOf, recordsOf, textOf } from './answer'
 
 describe('answer checks', () => {
   it.each([
@@ -22,9 +22,32 @@ describe('answer checks', () => {
     expect(isRecord(value)).toBe(record)
   })
 
-  it('should read anything but a list as an empty list', () => {
+  it('should read anything but a list as an empty list, and keep only the records of a list', () => {
     expect(listOf([1, 2])).toEqual([1, 2])
     expect(listOf({ length: 2 })).toEqual([])
     expect(listOf(undefined)).toEqual([])
+    expect(recordsOf([{ a: 1 }, null, 'x', [1], { b: 2 }])).toEqual([{ a: 1 }, { b: 2 }])
+  })
+
+  it.each([
+    ['abc', 'abc'],
+    [12.5, '12.5'],
+    [Number.NaN, ''],
+    [null, ''],
+    [{ a: 1 }, ''],
+  ])('should show %j as the text %j', (value, text) => {
+    expect(textOf(value)).toBe(text)
+  })
+
+  it.each([
+    [3, 3, true],
+    ['3', 3, true],
+    [' 3 ', 3, true],
+    ['', 0, false],
+    ['  ', 0, false],
+    [null, 0, false],
+    ['3a', 3, false],
+  ])('should compare the code %j with %d loosely: %s', (value, wanted, same) => {
+    expect(isCode(value, wanted)).toBe(same)
   })
 })

@@ -19,3 +19,27 @@ export function isOk<T>(answer: ApiResponse<T> | null | undefined): answer is Ap
 export function listOf<T = unknown>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : []
 }
+
+/** The records of a list field; a row that is no record is left out. */
+export function recordsOf(value: unknown): Record<string, unknown>[] {
+  return listOf(value).filter(isRecord)
+}
+
+/** A service field as display text: texts and finite numbers as written, anything else as ''. */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
+  return ''
+}
+
+/** A code the service sends as a number or a digit text, as a number; NaN when it is neither. */
+export function codeNumber(value: unknown): number {
+  if (typeof value === 'number') return value
+  if (typeof value === 'string' && value.trim() !== '') return Number(value)
+  return Number.NaN
+}
+
+/** Codes compare loosely with numbers: the marketplace code "3" is 3. */
+export function isCode(value: unknown, wanted: number): boolean {
+  return codeNumber(value) === wanted
+}

@@ -8,8 +8,12 @@ vi.mock('@/platform/pages', () => pages)
 import { events } from '@/platform/events'
 import { platform } from '@/platform'
 import { runInScope, type PageScope } from '@/platform/pages/scope'
-import { apiRequest, config, LIST_ERROR_EVENT, TransportError } from './config'
+import { loginOutNotice } from './common/session'
+import { apiRequest, config, LIST_ERROR_EVENT, onSessionEnded, TransportError } from './config'
 import { http } from './index'
+
+// as start-up does
+onSessionEnded(loginOutNotice)
 
 const storedBaseAtLoad = platform.storage.getSync('baseURL')
 

@@ -1,8 +1,8 @@
 import { events } from '@/platform/events'
 import { owningScope } from '@/platform/pages/scope'
 import { hideLoading, toast } from '@/platform/ui'
-import { getPlatform, getToken, loginOutNotice } from './common/session'
 import { isOkCode, isRecord } from './answer'
+import { getPlatform, getToken } from './credentials'
 import type { ApiResponse } from './types'
 
 /** Request settings shared by every call. */
@@ -11,6 +11,16 @@ export const config = {
   baseURL: '',
   header: {} as Record<string, string>,
   timeout: 60000,
+}
+
+let sessionEnded: (reason: string) => void = (reason) => console.warn(`signed out by the service: ${reason}`)
+
+/**
+ * What a forced sign-out (HTTP 401, 403) does; start-up hands it the common service's, so the
+ * request layer knows no page and no sign-in.
+ */
+export function onSessionEnded(handler: (reason: string) => void): void {
+  sessionEnded = handler
 }
 
 /** The event an open paging list stops on. */
@@ -53,8 +63,8 @@ function systemToast(text: string | undefined) {
 function handleAnswer(status: number, envelope: ApiResponse, body: RequestBody) {
   if (isOkCode(envelope.code)) return
   events.emit(LIST_ERROR_EVENT)
-  if (status === 401) loginOutNotice('无权限,请重新登录!')
-  else if (status === 403) loginOutNotice('您的账号在其他地方登录!')
+  if (status === 401) sessionEnded('无权限,请重新登录!')
+  else if (status === 403) sessionEnded('您的账号在其他地方登录!')
   else if (status === 404) systemToast(envelope.message)
   else if (body.$error_stop_show !== true) systemToast(envelope.msg)
 }

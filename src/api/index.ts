@@ -38,10 +38,11 @@ export function findServiceCall(name: unknown): ServiceCall | undefined {
   return http[name as ServiceCallName]
 }
 
-export { isOk, isOkCode, isRecord, listOf } from './answer'
+export { codeNumber, isCode, isOk, isOkCode, isRecord, listOf, recordsOf, textOf } from './answer'
 export {
   apiRequest,
   LIST_ERROR_EVENT,
+  onSessionEnded,
   REQUEST_ID_HEADER,
   TransportError,
   type RequestOptions,

@@ -1,6 +1,6 @@
 import { platform } from '@/platform'
 import { isRecord } from './answer'
-import { getToken } from './common/session'
+import { getToken } from './credentials'
 import { fetchInTime } from './config'
 import { objectStorageUrl, serviceBase } from './settings'
 import type { UploadTicket } from './types'

@@ -17,7 +17,7 @@ import { route } from './pages/route-config'
 import { runInScope } from './pages/scope'
 import { hideLoading, showLoading } from './ui'
 
-const openPage = (path: string) => new PageEntry(route({ path, title: '', flags: '' }), {}, path, {})
+const openPage = (path: string) => new PageEntry(route({ path, title: '' }), {}, path, {})
 const isUp = (index: number) => kit.masks[index]!.close.mock.calls.length === 0
 
 beforeEach(() => {

@@ -9,7 +9,7 @@ import { PAGE_SCOPE } from '@/platform/pages/scope'
  * timers and page-bound subscriptions work, and `entry.unload()` closes the page.
  */
 export function mountInPage(component: Component, path = '/pages/test/probe') {
-  const entry = new PageEntry(route({ path, title: '', flags: '' }), {}, path, component)
+  const entry = new PageEntry(route({ path, title: '' }), {}, path, component)
   const wrapper = mount(
     defineComponent({
       provide: { [PAGE_SCOPE as symbol]: entry },

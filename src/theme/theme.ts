@@ -14,11 +14,12 @@ export type ThemeFolder = () => Record<string, unknown>
 const records = import.meta.glob(['./*.ts', '!./theme.ts', '!./*.test.ts'], { eager: true })
 const themeFolder: ThemeFolder = () => records
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
+// stricter than a service record: a theme and its sections are plain objects, never dates or maps
+const isPlainObject = (value: unknown): value is Record<string, unknown> =>
   Object.prototype.toString.call(value) === '[object Object]'
 
 function isTheme(value: unknown): value is Theme {
-  return isRecord(value) && Object.values(value).every(isRecord)
+  return isPlainObject(value) && Object.values(value).every(isPlainObject)
 }
 
 /** "./light-blue.ts" → "light-blue". */

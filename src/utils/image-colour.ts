@@ -1,6 +1,6 @@
 import { pictureCanvas } from '@/platform/canvas'
 import { owningScope, runInScope } from '@/platform/pages'
-import { $rgbToHex } from './utils'
+import { $rgbToHex } from './colour'
 
 export interface ImageThemeColor {
   /** The three channels joined by ",". */

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const pages = vi.hoisted(() => ({
   navigateTo: vi.fn(async (_url: string) => {}),
-  navigateBack: vi.fn(async () => {}),
+  goBack: vi.fn(async () => {}),
 }))
 vi.mock('@/platform/pages', () => pages)
 
@@ -31,8 +31,9 @@ describe('linkTo', () => {
     expect(pages.navigateTo).toHaveBeenCalledWith(target)
   })
 
-  it('should go back one page', async () => {
+  it('should go back the way every back goes', async () => {
     await back()
-    expect(pages.navigateBack).toHaveBeenCalledWith(1)
+    await back(2)
+    expect(pages.goBack.mock.calls).toEqual([[{ delta: 1 }], [{ delta: 2 }]])
   })
 })

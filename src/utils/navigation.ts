@@ -1,4 +1,4 @@
-import { navigateBack, navigateTo } from '@/platform/pages'
+import { goBack, navigateTo } from '@/platform/pages'
 
 /**
  * Opens a page with a query: "/a/b" with { x: 1, y: 2 } opens "/a/b?&x=1&y=2". Keys and values are
@@ -11,7 +11,7 @@ export function linkTo(url: string, params: Record<string, unknown> = {}): Promi
   return navigateTo(query ? `${url}?${query}` : url).catch((error: unknown) => console.warn(String(error)))
 }
 
-/** Closes the current page. */
-export function back(): Promise<void> {
-  return navigateBack(1)
+/** Closes the current page (or `delta` pages): the way every page goes back. */
+export function back(delta = 1): Promise<void> {
+  return goBack({ delta })
 }

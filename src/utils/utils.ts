@@ -52,15 +52,7 @@ export const dialog = {
 /** The utility object, `$utils` on every page. */
 export const utils = { showToast, showLoading, hideLoading, dialog }
 
-const hex2 = (channel: number) =>
-  Math.min(255, Math.max(0, Math.round(channel)))
-    .toString(16)
-    .padStart(2, '0')
-
-/** A colour as "#" and six hex digits. */
-export function $rgbToHex(red: number, green: number, blue: number): string {
-  return `#${hex2(red)}${hex2(green)}${hex2(blue)}`
-}
+export { $rgbToHex } from './colour'
 
 /**
  * The average colour of a picture, drawn on the canvas of that id at 300 × 150. A picture that does

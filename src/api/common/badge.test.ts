@@ -46,10 +46,6 @@ describe('getSysBranchConfig', () => {
   it.each<[string, () => void]>([
     ['signed out', () => {}],
     ['a failed answer', () => (login('tok-1'), api.http.getMsgInfo.mockResolvedValue({ code: 500 }))],
-    [
-      'a text "200"',
-      () => (login('tok-1'), api.http.getMsgInfo.mockResolvedValue({ code: '200', data: {} })),
-    ],
     ['no answer', () => (login('tok-1'), api.http.getMsgInfo.mockRejectedValue(new Error('down')))],
   ])('should keep the badge and run no callback when %s', async (name, arrange) => {
     arrange()

@@ -1,4 +1,5 @@
 import { http } from '@/api'
+import { isOk } from '@/api/answer'
 import type { ApiResponse, MsgInfo } from '@/api/types'
 import { owningScope, removeTabBarBadge, runInScope, setTabBarBadge } from '@/platform/pages'
 import { isLogin } from './session'
@@ -24,7 +25,7 @@ export function getSysBranchConfig(callback?: (answer: ApiResponse<MsgInfo>) => 
     runInScope(scope, () =>
       http.getMsgInfo<MsgInfo>({}).then(
         (answer) => {
-          if (answer.code !== 200) return
+          if (!isOk(answer)) return
           const text = badgeText(answer.data?.msg_total)
           if (text) setTabBarBadge(MINE_TAB, text)
           else removeTabBarBadge(MINE_TAB)

@@ -1,12 +1,13 @@
 import { http } from '@/api'
+import { isOk } from '@/api/answer'
 import type { BindInfo, MemberInfo } from '@/api/types'
 import { sharedValues, type SharedValues } from '@/shared-values'
-import { isLogin } from './session'
+import { isLogin } from '@/api/credentials'
 
 /** Copies the member's marketplace bindings into the shared values; a failed answer changes nothing. */
 export async function initBind(base: SharedValues = sharedValues): Promise<void> {
   const answer = await http.getBind<BindInfo>({})
-  if (answer.code !== 200 || !answer.data) return
+  if (!isOk(answer) || !answer.data) return
   const { is_bind_pdd, bind_pdd_url, is_bind_tb, bind_tb_url } = answer.data
   Object.assign(base, {
     $is_bind_pdd: is_bind_pdd,
@@ -23,6 +24,6 @@ export async function initD(base: SharedValues = sharedValues, callback?: () => 
     return
   }
   const answer = await http.getMemberInfo<MemberInfo>({})
-  if (answer.code === 200) base.$is_d_pay = answer.data?.is_d_pay
+  if (isOk(answer)) base.$is_d_pay = answer.data?.is_d_pay
   callback?.()
 }

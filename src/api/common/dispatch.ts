@@ -1,4 +1,5 @@
 import { findServiceCall } from '@/api'
+import { codeNumber as looseNumber, isOk, isRecord } from '@/api/answer'
 import type { ApiResponse, BuyRecord, ClickAction, ClickEntry } from '@/api/types'
 import { findRoute, owningScope, runInScope, switchTab } from '@/platform/pages'
 import { appScope } from '@/platform/pages/scope'
@@ -11,13 +12,6 @@ import { handleOpenJingdong, handleOpenPDD, handleOpenTaobao, handleOpenVip } fr
 import { goLogin, isLogin } from './session'
 
 const WEB_VIEW = '/pages-staff/webview/webView'
-
-/** Codes arrive as numbers or digit texts and compare loosely: 2 and "2" are one kind. */
-function looseNumber(value: unknown): number {
-  if (typeof value === 'number') return value
-  if (typeof value === 'string' && value.trim() !== '') return Number(value)
-  return Number.NaN
-}
 
 /** The marketplace code that `goBuy` takes for each action type. */
 const MARKETPLACE_CODES: Record<string, string> = { pdd: '1', taobao: '3', jd: '5', vip: '7' }
@@ -54,10 +48,6 @@ function openWebView(url: unknown, title?: string): void {
   void linkTo(WEB_VIEW, title === undefined ? { url } : { title, url })
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
 /** The action of a kind-4 entry: a record as it is, or the JSON text of one. */
 function readAction(value: unknown): ClickAction | undefined {
   if (isRecord(value)) return value
@@ -89,7 +79,7 @@ async function runOnServer(action: ClickAction, code: string): Promise<void> {
   } finally {
     hideLoading()
   }
-  if (page.alive && looseNumber(answer.code) === 200) await runInScope(page, () => goBuy(answer, code))
+  if (page.alive && isOk(answer)) await runInScope(page, () => goBuy(answer, code))
 }
 
 async function runAction(action: ClickAction, entry: ClickEntry): Promise<void> {

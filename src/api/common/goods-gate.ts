@@ -1,12 +1,9 @@
+import { isCode } from '@/api/answer'
 import { navigateTo } from '@/platform/pages'
 import { toast } from '@/platform/ui'
 import { sharedValues } from '@/shared-values'
 import { handleOpenPDD, handleOpenTaobao } from './hand-off-lazy'
 import { getPlatform, isLogin } from './session'
-
-/** Marketplace codes are digit texts or numbers; "3" and 3 are the same code. */
-const isCode = (code: unknown, wanted: number) =>
-  (typeof code === 'number' || typeof code === 'string') && code !== '' && Number(code) === wanted
 
 const AUTH_PAGE_DELAY = 1000
 

@@ -1,3 +1,5 @@
+import { isOkCode, isRecord } from '@/api/answer'
+import { storeToken as login } from '@/api/credentials'
 import { webPageHost } from '@/api/settings'
 import { platform } from '@/platform'
 import type { CloudFunctionResult } from '@/platform/cloud-functions'
@@ -13,7 +15,7 @@ import { appScope } from '@/platform/pages/scope'
 import { sharedValues } from '@/shared-values'
 import { hideLoading, showLoading, showToast } from '@/utils/utils'
 import { initBind, initD } from './bindings'
-import { AUTH_VIEW_CLOSED, login, onClickMsgLogin } from './session'
+import { AUTH_VIEW_CLOSED, onClickMsgLogin } from './sign-in-page'
 
 const HOME_TAB = '/pages/index/indexNew'
 
@@ -58,9 +60,6 @@ export const oneTapSettings: OneTapSettings = {
 const OTHER_NUMBER = '30002'
 const CLOSED_BY_MEMBER = '30006'
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
-
 type Exchange = { ok: true; token: string } | { ok: false; message: string }
 
 function readExchange(result: CloudFunctionResult): Exchange {
@@ -68,7 +67,7 @@ function readExchange(result: CloudFunctionResult): Exchange {
   if (!isRecord(envelope)) return { ok: false, message: '登录失败1' }
   const inner = envelope.data
   if (!isRecord(inner)) return { ok: false, message: '登录失败2' }
-  if (String(envelope.code) !== '200') return { ok: false, message: '登录失败3' }
+  if (!isOkCode(envelope.code)) return { ok: false, message: '登录失败3' }
   // a success without a token signs nobody in, so it fails like one without its record
   if (typeof inner.token !== 'string' || !inner.token) return { ok: false, message: '登录失败2' }
   return { ok: true, token: inner.token }

@@ -1,4 +1,4 @@
-import { readonly, ref, type Ref } from 'vue'
+import { computed, readonly, ref, type Ref } from 'vue'
 import type { ItemSummary } from '@/api/types'
 import { initD } from '@/api/common/bindings'
 import { sharedValues } from '@/shared-values'
@@ -85,4 +85,25 @@ export function cardView(
   if (markShown(row.rate_price)) view.discount = shown(row.rate_price)
   if (isFilled(row.rebate_price)) view.rebate = shown(row.rebate_price)
   return view
+}
+
+/** The properties of both card layouts (`iteminfo2`, `iteminfo3`). */
+export interface GoodsCardsProps {
+  products?: ItemSummary[]
+  /** The page's marketplace code; each card takes its logo from its own row. */
+  type_id?: string
+}
+
+export const goodsCardsDefaults = { products: (): ItemSummary[] => [], type_id: '1' }
+
+export type GoodsCardsEmits = { itemClick: [row: ItemSummary] }
+
+/** The script both card layouts share: the display mode, read once, and each row's card. */
+export function useGoodsCards(props: Readonly<{ products: ItemSummary[] }>, marks: 'filled' | 'positive') {
+  const mode = useDisplayMode()
+  const rebateMode = computed(() => mode.value === 'N')
+  const cards = computed(() =>
+    props.products.map((row, index) => cardView(row, index, rebateMode.value, marks)),
+  )
+  return { rebateMode, cards }
 }

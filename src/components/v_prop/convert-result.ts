@@ -1,12 +1,8 @@
+import { isCode, isRecord, recordsOf, textOf as text } from '@/api/answer'
 import type { ConvertResult, ZlApp } from '@/api/types'
-import { text, toItemInfo } from '@/pages-staff/index/goods-info/goods-info'
+import { toItemInfo } from '@/pages-staff/index/goods-info/goods-info'
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
-
-/** Codes and answer codes come as numbers or digit texts; 3 and "3" are the same. */
-export const isCode = (value: unknown, wanted: number): boolean =>
-  (typeof value === 'number' || (typeof value === 'string' && value !== '')) && Number(value) === wanted
+export { isCode }
 
 /** The goods that `yjzl` recognised, or null: only a result whose `item_info` has a `fid` counts. */
 export function toConvertResult(data: unknown): ConvertResult | null {
@@ -23,8 +19,7 @@ export function toConvertResult(data: unknown): ConvertResult | null {
 
 /** The search platforms of `findZlApps`; anything but a list counts as none. */
 export function toZlApps(data: unknown): ZlApp[] {
-  if (!Array.isArray(data)) return []
-  return data.filter(isRecord).map((entry) => ({
+  return recordsOf(data).map((entry) => ({
     image_url: text(entry.image_url),
     title: text(entry.title),
     href_url: text(entry.href_url),

@@ -2,15 +2,18 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { route } from '@/platform/pages/route-config'
+import { routeTable } from '@/platform/pages/route-config'
 import { setThemeDefaults } from '@/theme/kit/defaults'
 import ZemNavbar from './zem-navbar.vue'
 
-const testRoutes = [
-  route({ path: '/t/home', title: 'Home', flags: 'TC' }),
-  route({ path: '/t/back', title: 'Back', flags: 'C' }),
-  route({ path: '/t/stay', title: 'Stay', flags: 'C' }),
-]
+const testRoutes = routeTable(
+  [
+    { path: '/t/home', title: 'Home', flags: ['custom-navigation'] },
+    { path: '/t/back', title: 'Back', flags: ['custom-navigation'] },
+    { path: '/t/stay', title: 'Stay', flags: ['custom-navigation'] },
+  ],
+  ['/t/home'],
+)
 
 const headerPage = (title: string, autoBack: boolean) =>
   defineComponent({ setup: () => () => h(ZemNavbar, { title, autoBack, placeholder: true }) })

@@ -3,14 +3,17 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { fakeControls, platform } from '@/platform'
 import type { NetworkType } from '@/platform/network'
-import { route } from '@/platform/pages/route-config'
+import { routeTable } from '@/platform/pages/route-config'
 import ZemNavbar from '@/components/zem-navbar/zem-navbar.vue'
 import ZemNoNetwork from './zem-no-network.vue'
 
-const testRoutes = [
-  route({ path: '/t/home', title: 'Home', flags: 'TC' }),
-  route({ path: '/t/a', title: 'A', flags: 'C' }),
-]
+const testRoutes = routeTable(
+  [
+    { path: '/t/home', title: 'Home', flags: ['custom-navigation'] },
+    { path: '/t/a', title: 'A', flags: ['custom-navigation'] },
+  ],
+  ['/t/home'],
+)
 
 vi.mock('@/platform/pages/routes', () => ({
   entryPath: '/t/home',

@@ -20,6 +20,7 @@ import { common } from '@/api/common'
 import { platform } from '@/platform'
 import { getCurrentPages, navigateBack, navigateTo, PageHost, reLaunch } from '@/platform/pages'
 import { resetPages } from '@/platform/pages/stack'
+import { watchSignIns } from '@/test-support/sign-in-gate'
 import { hideLoading, showLoading, showToast as toastText } from '@/utils/utils'
 
 const DETAIL = '/pages-staff/index/goodsInfo?platform=APP&fid=1001&type_id=5'
@@ -77,7 +78,6 @@ beforeEach(async () => {
   await reLaunch('/pages/index/indexNew')
   await flushPromises()
   vi.spyOn(common, 'goBuy').mockResolvedValue()
-  vi.spyOn(common, 'goLogin').mockImplementation(() => {})
   vi.spyOn(common, 'copy').mockResolvedValue(true)
   vi.spyOn(common, 'showToast').mockImplementation(() => {})
 })
@@ -166,8 +166,10 @@ describe('goods detail actions', () => {
     async (label) => {
       const favourite = vi.spyOn(http, 'addCollection')
       await openDetail({ code: 200, data: record() })
+      const signIns = await watchSignIns()
       await button(label).trigger('click')
-      expect(common.goLogin).toHaveBeenCalledTimes(1)
+      await flushPromises()
+      expect(signIns()).toBe(1)
       expect(common.goBuy).not.toHaveBeenCalled()
       expect(common.copy).not.toHaveBeenCalled()
       expect(favourite).not.toHaveBeenCalled()
@@ -176,9 +178,10 @@ describe('goods detail actions', () => {
 
   it('should send a visitor to sign in on "立即下单" and open no checkout', async () => {
     await openDetail({ code: 200, data: record({ is_d_pay: 'Y' }) })
+    const signIns = await watchSignIns()
     await button('立即下单').trigger('click')
     await flushPromises()
-    expect(common.goLogin).toHaveBeenCalledTimes(1)
+    expect(signIns()).toBe(1)
     expect(stackPaths()).not.toContain('/pages-third/check/enter_order')
   })
 

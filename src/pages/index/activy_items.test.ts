@@ -5,7 +5,8 @@ import { imageBase } from '@/api/settings'
 import type { ItemSummary } from '@/api/types'
 import { PageHost, reLaunch, topPage } from '@/platform/pages'
 import { resetPages } from '@/platform/pages/stack'
-import { fakeService, type FakeService } from './home/fake-service'
+import { fakeService, type FakeService } from '@/test-support/fake-service'
+import { watchSignIns } from '@/test-support/sign-in-gate'
 
 const rows: ItemSummary[] = [
   {
@@ -73,16 +74,16 @@ describe('activity list', () => {
   })
 
   it.each([
-    ['a visitor to sign in', false, 'goLogin'],
-    ['a member through the goods gate', true, 'itemDetail'],
-  ] as const)('should send %s on a tap of a row', async (_case, member, called) => {
+    ['a visitor to sign in', false],
+    ['a member through the goods gate', true],
+  ] as const)('should send %s on a tap of a row', async (_case, member) => {
     if (member) localStorage.setItem('token', JSON.stringify('t-1'))
-    const goLogin = vi.spyOn(common, 'goLogin').mockImplementation(() => {})
     const itemDetail = vi.spyOn(common, 'itemDetail').mockImplementation(() => {})
     await openActivity({ code: 200, data: { data: {}, datas: rows } })
+    const signIns = await watchSignIns()
     wrapper.findComponent({ name: 'iteminfo3' }).vm.$emit('itemClick', rows[1])
-    expect({ goLogin, itemDetail }[called]).toHaveBeenCalledTimes(1)
-    expect(member ? goLogin : itemDetail).not.toHaveBeenCalled()
-    if (member) expect(itemDetail).toHaveBeenCalledWith('g2', '1')
+    await flushPromises()
+    expect(signIns()).toBe(member ? 0 : 1)
+    expect(itemDetail.mock.calls).toEqual(member ? [['g2', '1']] : [])
   })
 })

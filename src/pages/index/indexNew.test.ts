@@ -2,7 +2,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { defineComponent } from 'vue'
 import type { ItemSummary } from '@/api/types'
-import { deferred, fakeService, type FakeService } from './home/fake-service'
+import { deferred, fakeService, type FakeService } from '@/test-support/fake-service'
 
 const log: string[] = []
 
@@ -18,6 +18,7 @@ vi.mock('@/components/v_prop/v_prop.vue', () => ({
 import { common } from '@/api/common'
 import { PageHost, reLaunch, topPage } from '@/platform/pages'
 import { resetPages } from '@/platform/pages/stack'
+import { watchSignIns } from '@/test-support/sign-in-gate'
 
 const goods = (tab: unknown, page: unknown): ItemSummary[] =>
   Array.from({ length: 16 }, (_, i) => ({
@@ -280,12 +281,12 @@ describe('home tab layout and entries', () => {
   ]
 
   it.each(visitorTaps)('should send a visitor to sign in on a tap of %s', async (_case, tap) => {
-    const goLogin = vi.spyOn(common, 'goLogin').mockImplementation(() => {})
     await openHome()
+    const signIns = await watchSignIns()
     const requests = service.requests.length
     await tap()
     await later(0)
-    expect(goLogin).toHaveBeenCalledTimes(1)
+    expect(signIns()).toBe(1)
     expect(clickType).not.toHaveBeenCalled()
     expect(service.requests.length).toBe(requests)
   })

@@ -44,6 +44,7 @@ import { events } from '@/platform/events'
 import { PageHost, getCurrentPages, reLaunch, switchTab } from '@/platform/pages'
 import { resetPages } from '@/platform/pages/stack'
 import { tabBadges } from '@/platform/pages/window-api'
+import { watchSignIns } from '@/test-support/sign-in-gate'
 
 const MINE = '/pages/mine/index'
 const HOME = '/pages/index/indexNew'
@@ -182,7 +183,8 @@ afterEach(() => {
 })
 
 describe('the member tab signed out', () => {
-  beforeEach(() => void vi.spyOn(common, 'goLogin').mockImplementation(() => {}))
+  let signIns: () => number
+  beforeEach(async () => void (signIns = await watchSignIns()))
 
   it('should show the signed-out header, zero figures and the served menus, and load nothing else', async () => {
     await showMine()
@@ -202,7 +204,7 @@ describe('the member tab signed out', () => {
       await showMine()
       await tap(control)
       await settle(500)
-      expect(common.goLogin).toHaveBeenCalledTimes(1)
+      expect(signIns()).toBe(1)
       expect(top()).toBe(MINE)
       expect(shown()).not.toContain('微信号：')
     },
@@ -211,7 +213,8 @@ describe('the member tab signed out', () => {
   it('should send a visitor who taps the bell to sign in', async () => {
     await showMine()
     await tap('消息')
-    expect(common.goLogin).toHaveBeenCalledTimes(1)
+    await settle()
+    expect(signIns()).toBe(1)
     expect(top()).toBe(MINE)
   })
 })

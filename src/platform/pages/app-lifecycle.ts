@@ -1,16 +1,9 @@
 import { platform } from '@/platform'
 import { bindAddressBar, pageInAddress } from './address'
+import { backKey } from './back'
 import { entryPath, findRoute } from './routes'
 import { appScope, runInScope } from './scope'
-import {
-  appVisibilityChanged,
-  navigateBack,
-  navigateTo,
-  reLaunch,
-  switchTab,
-  topPage,
-  whenFirstPageReady,
-} from './stack'
+import { appVisibilityChanged, navigateTo, reLaunch, switchTab, whenFirstPageReady } from './stack'
 import { splitUrl } from './query'
 
 type AppHook = () => void
@@ -34,16 +27,6 @@ export const onAppLaunch = (hook: AppHook) => void appHooks.launch.push(hook)
 export const onAppShow = (hook: AppHook) => void appHooks.show.push(hook)
 /** Every time the app goes to the back. */
 export const onAppHide = (hook: AppHook) => void appHooks.hide.push(hook)
-
-/**
- * The phone's back key, pressed `presses` times in one go: back that many pages, or out of the app
- * on a tab page. Presses beyond the pages there are count for nothing rather than leaving the app.
- */
-export function backKey(presses = 1): void {
-  const top = topPage.value
-  if (!top || top.route.isQuit) platform.app.quit()
-  else void navigateBack(presses)
-}
 
 /** An address of the app typed or followed while it runs: its page opens on top, a tab is switched to. */
 function openAddress(fullPath: string): boolean {

@@ -1,4 +1,5 @@
-export { onAppHide, onAppLaunch, onAppShow, startApp, backKey } from './app-lifecycle'
+export { onAppHide, onAppLaunch, onAppShow, startApp } from './app-lifecycle'
+export { backKey, goBack, type BackOptions } from './back'
 export {
   onHide,
   onLoad,

@@ -1,7 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { route } from './route-config'
+import { routeTable } from './route-config'
 import type * as PagesConfigModule from '@/pages.config'
 
 type PagesConfig = typeof PagesConfigModule
@@ -21,12 +21,15 @@ function probe(name: string) {
   })
 }
 
-const testRoutes = [
-  route({ path: '/t/home', title: 'Home', flags: 'TC' }),
-  route({ path: '/t/mine', title: 'Mine', flags: 'T' }),
-  route({ path: '/t/a', title: 'A', flags: '' }),
-  route({ path: '/t/b', title: 'B', flags: 'C' }),
-]
+const testRoutes = routeTable(
+  [
+    { path: '/t/home', title: 'Home', flags: ['custom-navigation'] },
+    { path: '/t/mine', title: 'Mine' },
+    { path: '/t/a', title: 'A' },
+    { path: '/t/b', title: 'B', flags: ['custom-navigation'] },
+  ],
+  ['/t/home', '/t/mine'],
+)
 
 vi.mock('./routes', () => ({
   entryPath: '/t/home',

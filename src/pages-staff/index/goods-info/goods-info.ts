@@ -1,14 +1,8 @@
+import { isRecord, textOf } from '@/api/answer'
 import type { ItemInfo } from '@/api/types'
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
-
 /** A service value as display text: numbers and texts as they are, anything else as ''. */
-export function text(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
+export const text = textOf
 
 const textFields = [
   'fid',

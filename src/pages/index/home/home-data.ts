@@ -10,17 +10,12 @@ import type {
   TypesettingRow,
   ZzInfo,
 } from '@/api/types'
+import { isRecord, recordsOf, textOf as text } from '@/api/answer'
 
 type Row = Record<string, unknown>
 
-const isRecord = (value: unknown): value is Row =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-
 /** The records of a list field; anything that is not a list counts as empty. */
-export const records = (value: unknown): Row[] => (Array.isArray(value) ? value.filter(isRecord) : [])
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+export const records = recordsOf
 
 // codes compare loosely with numbers, so a number stays a number
 const code = (value: unknown): string | number => (typeof value === 'number' ? value : text(value))

@@ -110,9 +110,9 @@ describe('home feed', () => {
 
   it.each([
     ['a failed answer keeps the goods', { code: 500, msg: '系统繁忙', data: goods('3', 50, 1) }, ['3-0']],
-    ['the code as text keeps the goods', { code: '200', data: goods('3', 50, 1) }, ['3-0']],
+    ['the code as text is a success too', { code: '200', data: goods('3', 50, 1) }, ['3-50']],
     ['a list that is no list empties page 1', { code: 200, data: { list: goods('3', 50, 1) } }, []],
-  ])('should apply only code 200 on page 1: %s', async (_case, response, expected) => {
+  ])('should apply only a successful page 1: %s', async (_case, response, expected) => {
     const { feed, pending } = feedWithOpenRequests()
     const first = feed.reload()
     pending[0]!.answer({ code: 200, data: goods('3', 0, 1) })

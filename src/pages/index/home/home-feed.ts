@@ -1,4 +1,5 @@
 import { ref } from 'vue'
+import { isOk } from '@/api/answer'
 import type { ApiResponse, HomeFeedTab, ItemSummary } from '@/api/types'
 import { readItems } from './home-data'
 
@@ -47,7 +48,7 @@ export function useHomeFeed(fetchPage: FeedPageCall) {
       return 'failed'
     }
     if (asked !== generation) return 'superseded'
-    if (answer.code === 200) {
+    if (isOk(answer)) {
       const rows = readItems(answer.data)
       products.value = pageNumber === 1 ? rows : [...products.value, ...rows]
     }

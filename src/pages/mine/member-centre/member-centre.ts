@@ -1,17 +1,11 @@
+import { isRecord, recordsOf as rows, textOf } from '@/api/answer'
 import { imageBase } from '@/api/settings'
 import type { CalcMemberInfo, CenterEntry, InitInfo, MemberInfoOther, MoreEntry } from '@/api/types'
 import { findRoute } from '@/platform/pages'
 import { pictureUrl } from '@/utils/picture-url'
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
-
 /** A service field as display text: numbers as written, anything absent or odd as ''. */
-export function text(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
+export const text = textOf
 
 /** Amounts and counts read 0 while the service has sent nothing for them. */
 export const orZero = (value: unknown): string => text(value) || '0'
@@ -42,9 +36,6 @@ export function toMemberSummary(data: unknown): MemberSummary | null {
     total_yg: text(data.total_yg),
   }
 }
-
-const rows = (value: unknown): Record<string, unknown>[] =>
-  Array.isArray(value) ? value.filter(isRecord) : []
 
 /** The `data` of `getMemberInfoOther`, or null; a menu that is not a list counts as empty. */
 export function toMemberInfoOther(data: unknown): MemberInfoOther | null {

@@ -1,16 +1,13 @@
-import { isRecord, listOf, type DictEntry } from '@/api'
+import { isRecord, listOf, textOf, type DictEntry } from '@/api'
 
 /** The favourites or the browsing history. */
 export type MyGoodsKind = 'collection' | 'tracks'
-
-const text = (value: unknown) =>
-  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? String(value) : ''
 
 /** The marketplace tabs of `findProductTypes`; rows that are no record are left out. */
 export function tabsOf(data: unknown): DictEntry[] {
   return listOf(data)
     .filter(isRecord)
-    .map((entry) => ({ dict_name: text(entry.dict_name), para_value: text(entry.para_value) }))
+    .map((entry) => ({ dict_name: textOf(entry.dict_name), para_value: textOf(entry.para_value) }))
 }
 
 /**

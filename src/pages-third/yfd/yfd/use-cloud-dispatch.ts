@@ -4,6 +4,7 @@ import {
   isOk,
   isRecord,
   listOf,
+  textOf,
   type ApiResponse,
   type MemberInfo,
   type ProxyAccount,
@@ -14,7 +15,7 @@ import { common } from '@/api/common'
 import { newestAnswer } from '@/composables/newest-answer'
 import { oneAtATime } from '@/composables/one-at-a-time'
 import { platform } from '@/platform'
-import { usePage } from '@/platform/pages'
+import { onLoad, onPullDownRefresh, onShow, usePage } from '@/platform/pages'
 import { showModal, toast } from '@/platform/ui'
 import { hideLoading, showLoading } from '@/utils/utils'
 import { createLoginPoll } from './login-poll'
@@ -23,8 +24,7 @@ import { createPriceQuote } from './price-quote'
 
 const RULE_RELOAD_DELAY = 10
 
-const text = (value: unknown): string =>
-  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? String(value) : ''
+const text = textOf
 
 /** Months as the number box holds them: a whole number of at least 1. */
 const months = (value: unknown) => Math.max(1, Math.trunc(Number(value)) || 1)
@@ -57,7 +57,7 @@ const toTxStyle = (row: Record<string, unknown>): TxStyle => ({
   select: row.select === 'Y' ? 'Y' : 'N',
 })
 
-/** The cloud-dispatch page's state and actions. Call in the page's setup. */
+/** The cloud-dispatch page's state, loads and actions; registers the page's hooks. */
 export function useCloudDispatch() {
   const page = usePage()
 
@@ -293,6 +293,13 @@ export function useCloudDispatch() {
     if (outcome === 'paid') await loadRule()
   })
 
+  onLoad(() => {
+    showLoading()
+    void loadRule()
+  })
+  onShow(() => void loadMember())
+  onPullDownRefresh(() => void loadRule(() => page.stopPullDownRefresh()))
+
   return {
     rule,
     amount,
@@ -308,8 +315,6 @@ export function useCloudDispatch() {
     member,
     polling: poll.polling,
     ordering: order.busy,
-    loadRule,
-    loadMember,
     chooseAccount,
     askLogin,
     viewList,

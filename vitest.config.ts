@@ -11,6 +11,8 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test-setup.ts'],
+    // a file's first test also waits for its page modules to be transformed, slow on a busy machine
+    testTimeout: 20000,
     restoreMocks: true,
     clearMocks: true,
     server: { deps: { inline: ['vant'] } },

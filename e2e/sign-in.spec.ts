@@ -63,6 +63,22 @@ async function openMineTab() {
 }
 
 describe('sign-in', () => {
+  it('should send one code for Enter pressed twice while the first is on its way', async () => {
+    await phone.open()
+    await openInApp('/pages/login/login')
+    const page = visiblePage()
+    await page.getByPlaceholder('请输入您的手机号码').fill('13812340002')
+    await page.getByRole('checkbox', { name: '登录即表明同意' }).click()
+    await app.controls.override({ path: '/login/sendLoginCode', delayMs: 1500 })
+    await page.getByRole('button', { name: '发送验证码' }).focus()
+    await phone.page.keyboard.press('Enter')
+    await phone.page.keyboard.press('Enter')
+    await phone.page.keyboard.press('Enter')
+    await page.getByRole('button', { name: /^\d+秒后重试$/ }).waitFor()
+    const sent = (await app.controls.requests()).filter((r) => r.path === '/login/sendLoginCode')
+    assert.equal(sent.length, 1)
+  })
+
   it('should send a signed-out tap on "收入明细" to the SMS page and sign the member in', async () => {
     await phone.open('#/pages/mine/index')
     await visiblePage().getByText('未登录').waitFor()

@@ -242,7 +242,7 @@ describe('goods detail actions', () => {
     await button('收藏').trigger('click')
     await flushPromises()
     expect(star()).toContain('van-icon-star-o')
-    expect(favourite).toHaveBeenCalledWith({ type_id: '5', fid: '1001' })
+    expect(favourite).toHaveBeenCalledWith({ type_id: '5', fid: '1001' }, { requestId: expect.any(String) })
     expect(hideLoading).toHaveBeenCalledTimes(4)
   })
 

@@ -118,7 +118,7 @@ describe('sign-in page', () => {
     await fill({ phone: '99999999999', agree: true })
     await sendControl().trigger('click')
     await settle()
-    expect(send).toHaveBeenCalledWith({ mobile: '99999999999' })
+    expect(send).toHaveBeenCalledWith({ mobile: '99999999999' }, { requestId: expect.any(String) })
     expect(showLoading).toHaveBeenCalled()
     expect(hideLoading).toHaveBeenCalled()
     expect(vi.mocked(plainToast).mock.calls).toEqual([['验证码已发送']])
@@ -173,7 +173,10 @@ describe('sign-in page', () => {
     await fill({ phone: '13800138000', code: '123456', agree: true })
     await button('登录').trigger('click')
     await settle()
-    expect(signIn).toHaveBeenCalledWith({ mobile: '13800138000', vcode: '123456', current_type: 2 })
+    expect(signIn).toHaveBeenCalledWith(
+      { mobile: '13800138000', vcode: '123456', current_type: 2 },
+      { requestId: expect.any(String) },
+    )
     expect(bottomToast.mock.calls).toEqual([['登录成功!']])
     expect(platform.storage.getSync('token')).toBe('tok-9')
     expect(http.getBind).not.toHaveBeenCalled()

@@ -326,5 +326,7 @@ export function useCloudDispatch() {
     changeMonths,
     chooseMethod,
     placeOrder: order.run,
+    /** The pull-down refresh: `done` runs once the accounts have answered, or failed to. */
+    refresh: loadRule,
   }
 }

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
+import type * as Ui from '@/platform/ui'
 
 vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
+  ...(await original<typeof Ui>()),
   showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
 }))
 

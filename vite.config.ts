@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { standInPlugin } from './server/vite-plugin.ts'
 import { iconFontPlugin } from './build/icon-font-plugin.ts'
+import { pageFilesPlugin } from './build/page-files-plugin.ts'
 
 // `--mode test` builds the scriptable fake platform in and writes to dist-test/.
 export default defineConfig(({ mode }) => ({
@@ -15,6 +16,7 @@ export default defineConfig(({ mode }) => ({
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
     standInPlugin({ mode }),
     iconFontPlugin(),
+    pageFilesPlugin(),
   ],
   // every component is written with `<script setup>`: the options API stays out of the bundle
   define: {

@@ -143,6 +143,22 @@ describe('home tab', () => {
     assert.equal(await phone.tab('攻略').getAttribute('aria-selected'), 'true')
   })
 
+  for (const width of [320, 375]) {
+    it(`should keep the icon-grid row inside a screen ${width} px wide`, async () => {
+      await phone.page.setViewportSize({ width, height: 700 })
+      await phone.open()
+      const last = home().getByRole('button', { name: '百亿补贴', exact: true })
+      await last.waitFor()
+      const row = await last
+        .locator('xpath=ancestor::*[contains(@class, "home-layout-row")][1]')
+        .boundingBox()
+      const icon = await last.boundingBox()
+      assert.ok(row && icon)
+      assert.ok(row.x + row.width <= width, `the row ends at ${row.x + row.width}`)
+      assert.ok(icon.x + icon.width <= width, `"百亿补贴" ends at ${icon.x + icon.width}`)
+    })
+  }
+
   it('should send a visitor to sign in from a feed tab', async () => {
     await phone.open()
     await goods(titlesOf('3', 1)[0]!).waitFor()

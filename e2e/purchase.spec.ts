@@ -142,7 +142,11 @@ describe('purchase', () => {
     const tabs = detail().getByRole('tablist')
     assert.equal(await tabs.count(), 0)
     // the sections are measured 300 ms after a description picture has loaded
-    await phone.page.waitForFunction(() => [...document.querySelectorAll('img')].every((img) => img.complete))
+    await phone.page.waitForFunction(() =>
+      [...document.querySelectorAll('section[data-route="/pages-staff/index/goodsInfo"] img')].every(
+        (img) => (img as HTMLImageElement).complete,
+      ),
+    )
     await phone.page.waitForTimeout(350)
     await phone.page.mouse.move(187, 400)
     await phone.page.mouse.wheel(0, 200)

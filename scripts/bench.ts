@@ -16,6 +16,19 @@ const NETWORK = {
   uploadThroughput: (4 * 1024 * 1024) / 8,
 }
 
+// the browser's own record of the largest paint and of layout shifts, kept from the first moment
+const PAINT_WATCH = `(() => {
+  const seen = (window.__bench = { lcp: 0, cls: 0 })
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) seen.lcp = entry.startTime
+  }).observe({ type: 'largest-contentful-paint', buffered: true })
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (!entry.hadRecentInput) seen.cls += entry.value
+  }).observe({ type: 'layout-shift', buffered: true })
+})()`
+// how long after the first card the page may still paint or move before it is read
+const SETTLE_MS = 3000
+
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN
 
 async function throttle(page: Page): Promise<CDPSession> {
@@ -54,10 +67,13 @@ async function main() {
   try {
     // bytes of HTML, JS and CSS fetched before the first goods card shows
     const times: number[] = []
+    const paints: number[] = []
+    const shifts: number[] = []
     let bytes = 0
     for (let run = 0; run < COLD_LOADS; run++) {
       const context = await browser.newContext(phone)
       const page = await context.newPage()
+      await page.addInitScript(PAINT_WATCH)
       await throttle(page)
       const bodies: Promise<number>[] = []
       let counting = true
@@ -78,12 +94,18 @@ async function main() {
       times.push(Date.now() - start)
       console.error(`cold load ${run + 1}: ${times[run]} ms`)
       counting = false
+      await page.waitForTimeout(SETTLE_MS)
+      const seen = (await page.evaluate('window.__bench')) as { lcp: number; cls: number }
+      paints.push(Math.round(seen.lcp))
+      shifts.push(seen.cls)
       const total = (await Promise.all(bodies)).reduce((sum, size) => sum + size, 0)
       if (run === 0) bytes = total
       await context.close()
     }
     rows.push(['gzip bytes before the first goods card', `${(bytes / 1024).toFixed(1)} KB`, '≤ 80 KB'])
     rows.push([`time to the first goods card (median of ${COLD_LOADS})`, `${median(times)} ms`, '≤ 1500 ms'])
+    rows.push([`largest contentful paint (median of ${COLD_LOADS})`, `${median(paints)} ms`, ''])
+    rows.push([`layout shift score (median of ${COLD_LOADS})`, median(shifts).toFixed(3), '< 0.01'])
 
     // a switch between two tab pages that are already alive
     const context = await browser.newContext(phone)

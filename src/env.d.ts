@@ -12,3 +12,9 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv
 }
+
+declare module 'virtual:page-files' {
+  import type { Component } from 'vue'
+  /** One lazy import per route of the route table, by route path. */
+  export const pageFiles: Record<string, () => Promise<{ default: Component }>>
+}

@@ -6,7 +6,9 @@ import { installHeaderComponents } from './components'
 import { http, onSessionEnded } from './api'
 import { common } from './api/common'
 import { imageBase } from './api/settings'
-import { startApp } from './platform/pages'
+import { firstPage, startApp } from './platform/pages'
+import { startHomeEarly } from './pages/index/home/home-early'
+import { appConfig } from './pages.config'
 import { installUiKit } from './platform/ui-kit'
 import { $whatType, applyTheme } from './theme/theme'
 import { sharedValueNames, sharedValues } from './shared-values'
@@ -61,6 +63,9 @@ installUiKit(app)
 // 8. the theme
 base.$whatType = $whatType
 applyTheme('newapp')
+
+// the home tab's first answers are on their way while its code still loads
+if (firstPage() === appConfig.entryPage) startHomeEarly()
 
 // 9. the root component, then the entry page
 app.mount('#app')

@@ -73,6 +73,11 @@ function handleAnswer(status: number, envelope: ApiResponse, body: RequestBody) 
  * Fetches and reads the answer within the request time-out; no answer in time, or none at all,
  * is a TransportError.
  */
+let inFlight = 0
+
+/** How many requests are on their way: work that can wait lets the first screen's go first. */
+export const requestsInFlight = (): number => inFlight
+
 export async function fetchInTime<T>(
   address: string,
   init: RequestInit,
@@ -80,6 +85,7 @@ export async function fetchInTime<T>(
 ): Promise<T> {
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), config.timeout)
+  inFlight += 1
   try {
     return await read(await fetch(address, { ...init, signal: controller.signal }))
   } catch (error) {
@@ -90,6 +96,7 @@ export async function fetchInTime<T>(
       timedOut,
     )
   } finally {
+    inFlight -= 1
     clearTimeout(timer)
   }
 }

@@ -1,6 +1,7 @@
 import { platform } from '@/platform'
 import { StorageKeys } from '@/utils/storage-keys'
 import { apiRequest, config, type RequestBody, type RequestOptions } from './config'
+import { keepEarly, takeEarly } from './early-calls'
 import { serviceBase } from './settings'
 import { servicePaths, type ServiceCallName } from './service-paths'
 import type { ApiResponse } from './types'
@@ -20,7 +21,8 @@ function buildTable(): ServiceTable {
   const table = {} as Record<ServiceCallName, ServiceCall>
   for (const name of Object.keys(servicePaths) as ServiceCallName[]) {
     const path = servicePaths[name]
-    table[name] = (body = {}, options = {}) => apiRequest(path, body, 'POST', options)
+    table[name] = <T>(body: RequestBody = {}, options: RequestOptions = {}) =>
+      takeEarly<T>(path, body) ?? apiRequest<T>(path, body, 'POST', options)
   }
   return { ...table, post: (path, data = {}, options = {}) => apiRequest(path, data, 'POST', options) }
 }
@@ -31,6 +33,13 @@ platform.storage.setSync(StorageKeys.baseURL, serviceBase)
 
 /** The table of named service calls, installed on every page as `$http`. */
 export const http: ServiceTable = buildTable()
+
+/** Starts a named call at start-up; the first screen's own first call of it takes the answer. */
+export function callEarly(name: ServiceCallName, body: RequestBody): Promise<ApiResponse<unknown>> {
+  const answer = apiRequest(servicePaths[name], body)
+  keepEarly(servicePaths[name], body, answer)
+  return answer
+}
 
 /** The call of a name a server entry gives; only the table's own names count. */
 export function findServiceCall(name: unknown): ServiceCall | undefined {

@@ -122,15 +122,29 @@ export function prepareForOffline(pictures: readonly string[]): Promise<void> {
   return Promise.allSettled(fetched).then(() => undefined)
 }
 
-/** Runs `step` once the first screen has drawn and the browser is idle. */
-export function afterFirstScreen(step: () => void): void {
+/**
+ * Runs `step` once the first screen has drawn: after the page has loaded, when the browser is idle
+ * and `busy` (the first screen's requests) has said for a moment that nothing is on its way.
+ */
+export function afterFirstScreen(step: () => void, busy: () => boolean = () => false): void {
   if (typeof window === 'undefined') return
-  const idle = () =>
+  const started = Date.now()
+  const idle = (next: () => void) =>
     'requestIdleCallback' in window
-      ? window.requestIdleCallback(step, { timeout: 2000 })
-      : setTimeout(step, 200)
-  if (document.readyState === 'complete') idle()
-  else window.addEventListener('load', idle, { once: true })
+      ? window.requestIdleCallback(next, { timeout: 2000 })
+      : setTimeout(next, 200)
+  // one quiet moment may fall between two requests of the first screen: it must stay quiet a while
+  let quietSince = 0
+  const check = () => {
+    const now = Date.now()
+    if (busy()) quietSince = 0
+    else quietSince ||= now
+    // a first screen that never settles still gets what the app needs offline, a little later
+    if ((quietSince && now - quietSince >= 500) || now - started > 15000) step()
+    else setTimeout(() => idle(check), 100)
+  }
+  if (document.readyState === 'complete') idle(check)
+  else window.addEventListener('load', () => idle(check), { once: true })
 }
 
 /** Closes the open modal dialog, if one was ever shown. */

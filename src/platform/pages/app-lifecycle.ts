@@ -40,6 +40,12 @@ function openAddress(fullPath: string): boolean {
   return true
 }
 
+/** The page the app opens with: the one its address names, else the entry page. */
+export function firstPage(): string {
+  const reopened = pageInAddress()
+  return reopened && findRoute(splitUrl(reopened).path) ? reopened : entryPath
+}
+
 /** Starts the app after the root component has mounted: app hooks, then the first page. */
 export async function startApp(): Promise<void> {
   runAppHooks('launch')
@@ -50,8 +56,7 @@ export async function startApp(): Promise<void> {
     appVisibilityChanged(visible)
   })
   whenFirstPageReady(() => platform.app.closeSplash())
-  const reopened = pageInAddress()
+  const first = firstPage()
   bindAddressBar({ onBackKey: backKey, onAddress: openAddress })
-  const first = reopened && findRoute(splitUrl(reopened).path) ? reopened : entryPath
   await reLaunch(first)
 }

@@ -1,4 +1,4 @@
-export { onAppHide, onAppLaunch, onAppShow, startApp } from './app-lifecycle'
+export { firstPage, onAppHide, onAppLaunch, onAppShow, startApp } from './app-lifecycle'
 export { backKey, goBack, type BackOptions } from './back'
 export {
   onHide,

@@ -1,15 +1,7 @@
 import type { Component } from 'vue'
 import { appConfig, routes } from '@/pages.config'
+import { pageFiles } from 'virtual:page-files'
 import type { RouteConfig } from './route-config'
-
-type PageModule = { default: Component }
-
-// one lazy chunk per page file; a page file sits at its route path
-const pageFiles = import.meta.glob<PageModule>([
-  '/src/pages/**/*.vue',
-  '/src/pages-staff/**/*.vue',
-  '/src/pages-third/**/*.vue',
-])
 
 const byPath = new Map(routes.map((entry) => [entry.path, entry]))
 
@@ -22,7 +14,7 @@ export const entryPath = appConfig.entryPage
 
 /** Loads the page component of a route. */
 export async function loadPageComponent(route: RouteConfig): Promise<Component> {
-  const load = pageFiles[`/src${route.path}.vue`]
+  const load = Object.hasOwn(pageFiles, route.path) ? pageFiles[route.path] : undefined
   if (!load) throw new Error(`no page file for ${route.path}`)
   return (await load()).default
 }

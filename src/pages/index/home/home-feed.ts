@@ -13,6 +13,14 @@ export interface FeedPageBody {
   [key: string]: unknown
 }
 
+/** The request of one feed page of a tab. */
+export const feedPageBody = (tab: HomeFeedTab, current: number): FeedPageBody => ({
+  type_id: tab.para_value,
+  current,
+  size: FEED_PAGE_SIZE,
+  search_name: '',
+})
+
 export type FeedPageCall = (body: FeedPageBody) => Promise<ApiResponse<unknown>>
 
 /**
@@ -37,12 +45,7 @@ export function useHomeFeed(fetchPage: FeedPageCall) {
     const pageNumber = page.value
     let answer: ApiResponse<unknown>
     try {
-      answer = await fetchPage({
-        type_id: tab.para_value,
-        current: pageNumber,
-        size: FEED_PAGE_SIZE,
-        search_name: '',
-      })
+      answer = await fetchPage(feedPageBody(tab, pageNumber))
     } catch {
       // the request layer has logged and shown the failure
       return 'failed'

@@ -7,6 +7,7 @@ import { findChromium } from '../e2e/harness'
 const CARD = '.goods-grid .goods-card'
 const COLD_LOADS = Number(process.env.BENCH_LOADS ?? 5)
 const FEED_PAGES = Number(process.env.BENCH_FEED_PAGES ?? 50)
+const FIRST_ROW_RUNS = Number(process.env.BENCH_FIRST_ROW_RUNS ?? 3)
 
 // a 4G-like link: 20 ms latency, 12 Mbit/s down, 4 Mbit/s up
 const NETWORK = {
@@ -37,6 +38,21 @@ async function throttle(page: Page): Promise<CDPSession> {
   await cdp.send('Network.emulateNetworkConditions', NETWORK)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   return cdp
+}
+
+/** Milliseconds from a tap on `tap` until `row` is drawn. */
+async function timeFromTap(page: Page, tap: string, row: string): Promise<number> {
+  // a plain text script: the bundler's helpers don't exist inside the page
+  const took = (await page.evaluate(`new Promise((resolve) => {
+    const start = performance.now()
+    document.querySelector(${JSON.stringify(tap)}).click()
+    ;(function check() {
+      const shown = document.querySelector(${JSON.stringify(row)})
+      if (shown && shown.getBoundingClientRect().height > 0) requestAnimationFrame(() => resolve(performance.now() - start))
+      else requestAnimationFrame(check)
+    })()
+  })`)) as number
+  return Math.round(took)
 }
 
 async function main() {
@@ -109,10 +125,10 @@ async function main() {
 
     // a switch between two tab pages that are already alive
     const context = await browser.newContext(phone)
-    const page = await context.newPage()
-    await throttle(page)
-    await page.goto(baseUrl)
-    await page.waitForSelector(CARD, { timeout: 60000 })
+    const tabsPage = await context.newPage()
+    await throttle(tabsPage)
+    await tabsPage.goto(baseUrl)
+    await tabsPage.waitForSelector(CARD, { timeout: 60000 })
     const switches: number[] = []
     for (const [name, route] of [
       ['返利', '/pages/task/indexNew'],
@@ -121,7 +137,7 @@ async function main() {
       ['首页', '/pages/index/indexNew'],
     ] as const) {
       // a plain text script: the bundler's helpers don't exist inside the page
-      const took = (await page.evaluate(`new Promise((resolve) => {
+      const took = (await tabsPage.evaluate(`new Promise((resolve) => {
         const button = [...document.querySelectorAll('[role="tab"]')].find((el) => el.textContent.includes(${JSON.stringify(name)}))
         const start = performance.now()
         button.click()
@@ -134,9 +150,57 @@ async function main() {
       switches.push(Math.round(took))
     }
     rows.push(['tab switch (median)', `${median(switches.slice(1))} ms`, '< 100 ms'])
+    await context.close()
+
+    // from a tap to the first result row, each on a fresh phone so the page is built anew
+    const firstRow = async (
+      open: string,
+      ready: string,
+      tap: string,
+      row: string,
+      typed?: [string, string],
+    ) => {
+      const took: number[] = []
+      for (let run = 0; run < FIRST_ROW_RUNS; run++) {
+        const fresh = await browser.newContext(phone)
+        const tab = await fresh.newPage()
+        await throttle(tab)
+        await tab.goto(`${baseUrl}${open}`)
+        await tab.waitForSelector(ready, { timeout: 60000 })
+        if (typed) await tab.fill(...typed)
+        took.push(await timeFromTap(tab, tap, row))
+        await fresh.close()
+      }
+      return `${median(took)} ms`
+    }
+    rows.push([
+      `search "搜索" to the first result row (median of ${FIRST_ROW_RUNS})`,
+      await firstRow(
+        '#/pages-staff/index/searchPage',
+        'section[data-route="/pages-staff/index/searchPage"] .search-chips__chip',
+        'section[data-route="/pages-staff/index/searchPage"] .search-box__submit',
+        'section[data-route="/pages-staff/index/searchList"] .goods-card',
+        ['section[data-route="/pages-staff/index/searchPage"] input[type="search"]', '牛奶'],
+      ),
+      '< 100 ms',
+    ])
+    rows.push([
+      `rebate tab, first tap to the first goods row (median of ${FIRST_ROW_RUNS})`,
+      await firstRow(
+        '',
+        CARD,
+        '[role="tablist"][aria-label="标签栏"] [role="tab"]:nth-child(2)',
+        'section[data-route="/pages/task/indexNew"] .goods-card',
+      ),
+      '< 100 ms',
+    ])
 
     // memory and DOM after many feed pages
+    const feedContext = await browser.newContext(phone)
+    const page = await feedContext.newPage()
     const cdp = await throttle(page)
+    await page.goto(baseUrl)
+    await page.waitForSelector(CARD, { timeout: 60000 })
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
     for (let i = 0; i < FEED_PAGES; i++) {
       const before = await page.locator(CARD).count()
@@ -162,7 +226,7 @@ async function main() {
       '',
     ])
     rows.push([`DOM elements after ${FEED_PAGES} feed pages`, String(nodes), ''])
-    await context.close()
+    await feedContext.close()
   } finally {
     await browser.close()
     server.httpServer.close()

@@ -32,6 +32,12 @@ describe('pictures', () => {
     expect(fill(b?.body ?? '')).not.toBe(fill(a?.body ?? ''))
   })
 
+  it('should draw the pictures the app asks for by their fixed names', async () => {
+    const response = await get('/images//limited_time_flash_sale.png')
+    expect(response.statusCode).toBe(200)
+    expect(response.headers['content-type']).toMatch(/^image\/svg\+xml/)
+  })
+
   it.each([
     '/images/goods/jd-1.png',
     '/images/../app.ts',

@@ -21,6 +21,11 @@ function hash(text: string): number {
 
 export const isPictureKey = (key: string) => pictureKey.test(key)
 
+// pictures the app asks for by a fixed name of its own (joined to the image base with a "/")
+const namedPictures: Record<string, string> = {
+  'limited_time_flash_sale.png': 'banner/limited-time-flash-sale.svg',
+}
+
 /** A plain picture for a storage key: a coloured field with the key's name on it. */
 export function pictureSvg(key: string): string {
   const [, width, height] = sizes.find(([folder]) => key.startsWith(folder)) ?? ['', 400, 400]
@@ -52,14 +57,16 @@ export function registerPictures(
   { stored }: { stored: (key: string) => StoredFile | undefined },
 ): void {
   app.get('/images/*', async (request, reply) => {
-    const key = (request.params as { '*': string })['*']
+    const asked = (request.params as { '*': string })['*']
     // the app draws some pictures into a canvas and reads the pixels back
     reply.header('access-control-allow-origin', '*')
-    const file = stored(key)
+    const file = stored(asked)
     if (file) {
       reply.headers(storedFileHeaders).type(file.type)
       return file.bytes
     }
+    const named = asked.replace(/^\/+/, '')
+    const key = Object.hasOwn(namedPictures, named) ? namedPictures[named]! : asked
     if (!isPictureKey(key)) return reply.callNotFound()
     reply.header('cache-control', 'public, max-age=3600').type('image/svg+xml')
     return menuIconSvg(key) ?? pictureSvg(key)

@@ -1,12 +1,10 @@
 import { forAnyone, forMember, type CallsUnder } from '../calls.ts'
 import { ok } from '../envelope.ts'
 import { activities, feedGoods, homeData, promotionLink } from '../fixtures/home.ts'
+import { goodsPage } from '../goods-query.ts'
 
 type HomeCalls = CallsUnder<'/c_o_EcHome/'>
 type MemberCalls = CallsUnder<'/c_o_EcMemberInfo/'>
-
-const pageNumber = (value: unknown) => Math.max(1, Math.floor(Number(value)) || 1)
-const pageSize = (value: unknown) => Math.min(100, Math.max(1, Math.floor(Number(value)) || 16))
 
 /** The home layout and the closed-overlay report. */
 export const homeTabCalls: Pick<HomeCalls, 'loadNewHomeData' | 'readAdData'> = {
@@ -20,14 +18,8 @@ export const homeTabMemberCalls: Pick<
   MemberCalls,
   'findItemPage' | 'getEcHomeTypesettingProducts' | 'getNewItemBuyUrl'
 > = {
-  // pages go on for ever: past the last goods every page is empty
-  findItemPage: forAnyone(({ body }) => {
-    const size = pageSize(body.size)
-    const from = (pageNumber(body.current) - 1) * size
-    const search = typeof body.search_name === 'string' ? body.search_name.trim() : ''
-    const goods = feedGoods(String(body.type_id ?? '')).filter((row) => !search || row.title.includes(search))
-    return ok(structuredClone(goods.slice(from, from + size)))
-  }),
+  // past the last goods every page is empty
+  findItemPage: forAnyone(({ body }) => ok(goodsPage(feedGoods(String(body.type_id ?? '')), body))),
   getEcHomeTypesettingProducts: forAnyone(({ body }) => {
     const fid = String(body.fid ?? '')
     const activity = Object.hasOwn(activities, fid) ? activities[fid] : undefined

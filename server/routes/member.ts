@@ -4,6 +4,7 @@ import { memberInfoOtherOf } from '../fixtures/member-centre.ts'
 import { accountCalls } from './account.ts'
 import { authorisationCalls } from './authorisation.ts'
 import { cloudDispatchCalls } from './cloud-dispatch.ts'
+import { discoveryMemberCalls } from './discovery.ts'
 import { goodsDetailCalls } from './goods-detail.ts'
 import { homeTabMemberCalls } from './home-tab.ts'
 import { myGoodsCalls } from './my-goods.ts'
@@ -15,6 +16,7 @@ export const memberCalls: CallsUnder<'/c_o_EcMemberInfo/'> = {
   ...myGoodsCalls,
   ...cloudDispatchCalls,
   ...accountCalls,
+  ...discoveryMemberCalls,
   addMyAdddress: forMember('record'),
   applyAmt: forMember('record'),
   applyTeam: forMember('record'),
@@ -30,7 +32,6 @@ export const memberCalls: CallsUnder<'/c_o_EcMemberInfo/'> = {
   createItemOrder: forMember('record'),
   delMyAdddress: forMember('record'),
   editMyAdddress: forMember('record'),
-  findItemPageBy2: forAnyone('rows'),
   findMemberInfoChildPage: forMember('page'),
   findMoreList: forAnyone('rows'),
   findMsgInfo: forMember('record'),
@@ -38,9 +39,6 @@ export const memberCalls: CallsUnder<'/c_o_EcMemberInfo/'> = {
   findMyAdddressPage: forMember('page'),
   findNewBindProductTypes: forMember('rows'),
   findOrder: forMember('record'),
-  findRecommendGetPage: forAnyone('rows'),
-  findSearchSuggestion: forAnyone('rows'),
-  findTbType: forAnyone('rows'),
   freeUCode: forMember('record'),
   getAboutUs: forAnyone('record'),
   getApplyTeamStatus: forMember('record'),
@@ -61,7 +59,6 @@ export const memberCalls: CallsUnder<'/c_o_EcMemberInfo/'> = {
   getOrderType: forAnyone('record'),
   getPddAppInfo: forAnyone('record'),
   getPddHome: forAnyone('record'),
-  getSearchInfo: forAnyone('record'),
   getShareUrl: forMember('record'),
   getTreeDetail: forMember('record'),
   getWalletTxStyle: forMember('record'),

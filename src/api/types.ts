@@ -318,6 +318,39 @@ export interface MyWallet {
   calc_member_info_info: CalcMemberInfo
 }
 
+// Discovery: search, categories, the rebate tab and its channels
+
+/** A marketplace to search: `para_value` goes out as `type_id`, `title` labels the result tab. */
+export interface SearchType extends DictEntry {
+  title: string
+}
+
+/** `data` of `getSearchInfo`; a non-empty `tabs` only switches the search page's banner on. */
+export interface SearchInfo {
+  types: SearchType[]
+  tabs: unknown[]
+  searchs: Array<{ search_txt: string }>
+}
+
+/**
+ * A category of `findTbType`. The category page reads `name` and `children` on the top level and
+ * `fid`, `name`, `title`, `img` below; the Taobao block reads `fid`, `title`, `image_url` on the top.
+ */
+export interface TbType {
+  fid: string
+  name?: string
+  title?: string
+  img?: string
+  image_url?: string
+  children?: TbType[]
+}
+
+/** `data` of `getReturnData`: the marketplace entries and the face switch of the rebate tab. */
+export interface ReturnData {
+  apps: ClickEntry[]
+  is_d_pay: YesNo | ''
+}
+
 // Uploads
 
 /** `data` of the upload ticket "/wx/getToken": where one file goes and the storage's token for it. */

@@ -24,8 +24,6 @@ import { createPriceQuote } from './price-quote'
 
 const RULE_RELOAD_DELAY = 10
 
-const text = textOf
-
 /** Months as the number box holds them: a whole number of at least 1. */
 const months = (value: unknown) => Math.max(1, Math.trunc(Number(value)) || 1)
 
@@ -40,20 +38,20 @@ interface Rule {
 
 function toRule(data: Record<string, unknown>): Rule {
   return {
-    is_pay: text(data.is_pay),
+    is_pay: textOf(data.is_pay),
     // sent back as it came
     proxy_cnt:
-      typeof data.proxy_cnt === 'number' || text(data.proxy_cnt) ? (data.proxy_cnt as number | string) : 1,
-    begin_date: text(data.begin_date),
-    end_date: text(data.end_date),
-    member_proxy_cnt: text(data.member_proxy_cnt),
+      typeof data.proxy_cnt === 'number' || textOf(data.proxy_cnt) ? (data.proxy_cnt as number | string) : 1,
+    begin_date: textOf(data.begin_date),
+    end_date: textOf(data.end_date),
+    member_proxy_cnt: textOf(data.member_proxy_cnt),
   }
 }
 
 const toTxStyle = (row: Record<string, unknown>): TxStyle => ({
-  type_id: text(row.type_id),
-  type_name: text(row.type_name),
-  image_url: text(row.image_url),
+  type_id: textOf(row.type_id),
+  type_name: textOf(row.type_name),
+  image_url: textOf(row.image_url),
   select: row.select === 'Y' ? 'Y' : 'N',
 })
 
@@ -93,8 +91,8 @@ export function useCloudDispatch() {
       }
     },
     (data) => {
-      amount.value = text(data.amount)
-      rule.end_date = text(data.end_date)
+      amount.value = textOf(data.amount)
+      rule.end_date = textOf(data.end_date)
     },
     page,
   )
@@ -104,7 +102,7 @@ export function useCloudDispatch() {
     async fetchPicture(loginId) {
       const answer = await http.getLoginImg({ fid: loginId })
       const data = isOk(answer) && isRecord(answer.data) ? answer.data : null
-      return data?.fid && data.login_image_url ? text(data.login_image_url) : null
+      return data?.fid && data.login_image_url ? textOf(data.login_image_url) : null
     },
     onPicture: (content) => void (qrContent.value = content),
     onTimeout: () => toast({ title: '二维码获取超时，请重新获取', icon: 'none', duration: 2000 }),
@@ -166,7 +164,7 @@ export function useCloudDispatch() {
       const answer: ApiResponse = await http.getProxyInfo({})
       if (isOk(answer) && isRecord(answer.data)) {
         Object.assign(rule, toRule(answer.data))
-        amount.value = text(answer.data.amount) || 0
+        amount.value = textOf(answer.data.amount) || 0
         monthValue.value = months(answer.data.month_value)
         updatePrice()
       }
@@ -210,7 +208,7 @@ export function useCloudDispatch() {
     showLoading()
     try {
       const answer = await http.createProxy({ proxy_id: target.fid })
-      const login = isOk(answer) && isRecord(answer.data) ? text(answer.data.fid) : ''
+      const login = isOk(answer) && isRecord(answer.data) ? textOf(answer.data.fid) : ''
       if (login) poll.start(login)
     } catch {
       // the request layer has said "网络忙"
@@ -239,7 +237,7 @@ export function useCloudDispatch() {
     try {
       const answer = await http.stopLogin({ fid: target.fid })
       if (!isOk(answer)) return
-      toast({ title: text(answer.msg), icon: 'none' })
+      toast({ title: textOf(answer.msg), icon: 'none' })
       void loadAccounts()
     } catch {
       // the request layer has said "网络忙"

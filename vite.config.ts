@@ -32,6 +32,19 @@ export default defineConfig(({ mode }) => ({
     // a page's stylesheets load with it; its scripts come through its own imports, so the route map
     // does not carry every chunk's name to the first screen
     modulePreload: { resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')) },
+    rollupOptions: {
+      output: {
+        // the home tab and the shared pieces it draws come as one chunk, not as a score of small ones
+        codeSplitting: {
+          groups: [
+            {
+              name: 'home-tab',
+              test: /src\/(pages\/index\/(indexNew\.vue|home\/)|components\/(app-icon|back-top|goods-card|item_info_2|v_prop)\/|utils\/picture-url|pages-staff\/index\/goods-info\/goods-info\.ts)|vant\/es\/(swipe|swipe-item|notice-bar)\//,
+            },
+          ],
+        },
+      },
+    },
   },
   server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
   preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },

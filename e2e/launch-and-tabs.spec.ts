@@ -131,12 +131,12 @@ describe('launch and tabs', () => {
   })
 
   it('should ask the no-network question on a fresh launch whose connection drops at once', async () => {
-    // what the question needs arrives once the first screen has drawn, before the network goes
-    const dialogFetched = phone.page.waitForResponse((response) => response.url().includes('dialog-kit'))
     await phone.open()
     await phone.page.getByRole('tablist', { name: '商品频道' }).waitFor()
-    await dialogFetched
-    await phone.page.waitForLoadState('networkidle')
+    // what the question needs arrives once the first screen has drawn, before the network goes
+    await phone.page.evaluate(() =>
+      (window as unknown as { __tovriTest: { offlineReady(): Promise<void> } }).__tovriTest.offlineReady(),
+    )
     await phone.context.setOffline(true)
     await phone.fake((controls) => controls.setNetwork('none'))
     const dialog = phone.page.getByRole('dialog')

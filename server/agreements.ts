@@ -3,6 +3,31 @@ import type { FastifyInstance } from 'fastify'
 const operator = '杭州拓维力网络科技有限公司'
 const contact = '客服邮箱：service@tovri.cn，客服电话：400-826-1350（工作日 9:00-18:00）'
 
+/** A small phone-sized HTML page of the stand-in's own. */
+export function htmlPage(title: string, style: string, body: string): string {
+  return `<!doctype html>
+<html lang="zh-CN">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${title}</title>
+<style>
+body { margin: 0; padding: 16px 18px 32px; font: 15px/1.7 -apple-system, "PingFang SC", "Microsoft YaHei", sans-serif; color: #333; }
+${style}
+</style>
+</head>
+<body>
+${body}
+</body>
+</html>
+`
+}
+
+const agreementStyle = `h1 { font-size: 20px; text-align: center; margin: 8px 0 4px; }
+.updated { text-align: center; color: #999; font-size: 13px; margin: 0 0 16px; }
+h2 { font-size: 16px; margin: 20px 0 6px; }
+p { margin: 6px 0; text-indent: 2em; }`
+
 function page(
   title: string,
   updated: string,
@@ -13,27 +38,11 @@ function page(
       ([heading, ...paragraphs]) => `<h2>${heading}</h2>\n${paragraphs.map((p) => `<p>${p}</p>`).join('\n')}`,
     )
     .join('\n')
-  return `<!doctype html>
-<html lang="zh-CN">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${title}</title>
-<style>
-body { margin: 0; padding: 16px 18px 32px; font: 15px/1.7 -apple-system, "PingFang SC", "Microsoft YaHei", sans-serif; color: #333; }
-h1 { font-size: 20px; text-align: center; margin: 8px 0 4px; }
-.updated { text-align: center; color: #999; font-size: 13px; margin: 0 0 16px; }
-h2 { font-size: 16px; margin: 20px 0 6px; }
-p { margin: 6px 0; text-indent: 2em; }
-</style>
-</head>
-<body>
-<h1>${title}</h1>
-<p class="updated">更新日期：${updated}</p>
-${body}
-</body>
-</html>
-`
+  return htmlPage(
+    title,
+    agreementStyle,
+    `<h1>${title}</h1>\n<p class="updated">更新日期：${updated}</p>\n${body}`,
+  )
 }
 
 const serviceAgreement = page('用户服务协议', '2024年3月1日', [

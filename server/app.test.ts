@@ -46,7 +46,7 @@ describe('named calls', () => {
     ['findPList', []],
     ['findMyCollection', { list: [], rows: 0 }],
     ['findEcOrderInfoPage', { list: [], rows: 0 }],
-    ['getAboutUs', {}],
+    ['getAboutUs', expect.objectContaining({ yszc: expect.stringContaining('<p>') })],
   ] as const)('should answer %s with the shape its pages read', async (name, data) => {
     expect((await call(app, servicePaths[name], { token })).json.data).toEqual(data)
   })

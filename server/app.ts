@@ -2,6 +2,7 @@ import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify'
 import { registerAgreements } from './agreements.ts'
 import { controlEveryRoute, OverrideQueue, registerControls, RequestLog, type Controls } from './controls.ts'
 import { registerNamedCalls, sendUnknownPath } from './dispatch.ts'
+import { registerMedia } from './media.ts'
 import { registerObjectStorage } from './object-storage.ts'
 import { registerCloudFunctions } from './one-tap.ts'
 import { registerPictures } from './pictures.ts'
@@ -64,6 +65,7 @@ export async function buildStandIn(options: StandInOptions): Promise<FastifyInst
   registerPictures(app, { stored: (key) => state.objectStorage.get(key) })
   registerObjectStorage(app, { storage: state.objectStorage, limitBytes: options.uploadLimitBytes })
   registerAgreements(app)
+  registerMedia(app)
   registerCloudFunctions(app, { state })
   registerWxPay(app)
   if (options.printSmsCodes)

@@ -7,6 +7,8 @@ export type CallBody = Record<string, unknown>
 export interface CallContext {
   body: CallBody
   state: StandInState
+  /** The stand-in's own origin as the caller reached it, for answers that carry full addresses. */
+  origin: string
   /** The signed-in member, when the token is known. */
   member?: Member
 }

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { servicePaths, type ServiceCallName } from '../src/api/service-paths.ts'
-import type { CallBody, CallDef } from './calls.ts'
+import type { CallBody, CallContext, CallDef } from './calls.ts'
 import { notSignedIn, sessionExpired, unknownPath, type Envelope } from './envelope.ts'
 import { callTable, pathCalls } from './routes/index.ts'
 import type { StandInState } from './state.ts'
@@ -41,14 +41,13 @@ function requestIdOf(request: FastifyRequest): string {
 async function answer(
   call: CallDef,
   token: string,
-  body: CallBody,
-  state: StandInState,
+  context: Omit<CallContext, 'member'>,
 ): Promise<{ status: number; envelope: Envelope }> {
-  const member = token ? state.memberByToken(token) : undefined
-  if (call.access === 'anyone') return { status: 200, envelope: await call.answer({ body, state, member }) }
+  const member = token ? context.state.memberByToken(token) : undefined
+  if (call.access === 'anyone') return { status: 200, envelope: await call.answer({ ...context, member }) }
   if (!token) return { status: 200, envelope: notSignedIn() }
   if (!member) return { status: 401, envelope: sessionExpired() }
-  return { status: 200, envelope: await call.answer({ body, state, member }) }
+  return { status: 200, envelope: await call.answer({ ...context, member }) }
 }
 
 /** The route of every service call. */
@@ -67,7 +66,8 @@ export function registerNamedCalls(app: FastifyInstance, { state }: { state: Sta
     if (!call) return sendUnknownPath(reply)
 
     const token = tokenOf(request)
-    const apply = () => answer(call, token, asBody(request.body), state)
+    const origin = `${request.protocol}://${request.host}`
+    const apply = () => answer(call, token, { body: asBody(request.body), state, origin })
     const requestId = requestIdOf(request)
     const { status, envelope } = requestId
       ? await state.appliedOnce.run(`${token}\n${path}\n${requestId}`, apply)

@@ -12,6 +12,7 @@ describe('isStandInRequest', () => {
     ['/images/goods/jd-1.svg', true],
     ['/html/fwxy.html', true],
     ['/__standin/reset', true],
+    ['/pdf_gen/web/viewer.html?file=x', true],
     ['/', false],
     ['/index.html', false],
     ['/src/main.ts', false],

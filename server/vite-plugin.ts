@@ -10,6 +10,7 @@ const standInPrefixes = [
   '/cloud-functions/',
   '/object-storage/',
   '/wxpay/',
+  '/pdf_gen/',
 ]
 
 /** Whether a request belongs to the stand-in service rather than to the app. */

@@ -6,6 +6,8 @@ interface ImportMetaEnv {
   readonly VITE_WEB_PAGE_HOST?: string
   readonly VITE_PDF_VIEWER_HOST?: string
   readonly VITE_CLOUD_FUNCTIONS_HOST?: string
+  readonly VITE_KEFU_WECHAT?: string
+  readonly VITE_KEFU_QR?: string
   readonly VITE_UPLOAD_URL?: string
 }
 

@@ -4,7 +4,7 @@ import type { SharedValues } from './shared-values'
 import type { $whatType } from './theme/theme'
 import type { back, linkTo } from './utils/navigation'
 import type { initSharePath } from './utils/share-path'
-import type { upload } from './utils/upLoadImg'
+import type { upload } from './utils/upload'
 import type { $getImageThemeColor, $rgbToHex, utils } from './utils/utils'
 
 declare module 'vue' {

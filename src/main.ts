@@ -9,6 +9,7 @@ import { imageBase } from './api/settings'
 import { firstPage, startApp } from './platform/pages'
 import { startHomeEarly } from './pages/index/home/home-early'
 import { appConfig } from './pages.config'
+import { offlineKitReady } from './platform/ui'
 import { installUiKit } from './platform/ui-kit'
 import { $whatType, applyTheme } from './theme/theme'
 import { sharedValueNames, sharedValues } from './shared-values'
@@ -16,7 +17,7 @@ import { StorageKeys } from './utils/storage-keys'
 import { back, linkTo } from './utils/navigation'
 import { initSharePath } from './utils/share-path'
 import { uploadProbe } from './test-support/upload-probe'
-import { upload } from './utils/upLoadImg'
+import { upload } from './utils/upload'
 import { $getImageThemeColor, $rgbToHex, utils } from './utils/utils'
 import './styles/app.css'
 
@@ -73,5 +74,9 @@ void startApp()
 
 if (import.meta.env.MODE === 'test') {
   // browser tests open pages and upload the way app code does, before the pages that do exist
-  ;(window as Window & { __tovriTest?: unknown }).__tovriTest = { linkTo, ...uploadProbe() }
+  ;(window as Window & { __tovriTest?: unknown }).__tovriTest = {
+    linkTo,
+    ...uploadProbe(),
+    offlineReady: () => offlineKitReady,
+  }
 }

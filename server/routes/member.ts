@@ -4,6 +4,7 @@ import { memberInfoOtherOf } from '../fixtures/member-centre.ts'
 import { accountCalls } from './account.ts'
 import { authorisationCalls } from './authorisation.ts'
 import { cloudDispatchCalls } from './cloud-dispatch.ts'
+import { contentMemberCalls } from './content.ts'
 import { discoveryMemberCalls } from './discovery.ts'
 import { goodsDetailCalls } from './goods-detail.ts'
 import { homeTabMemberCalls } from './home-tab.ts'
@@ -16,6 +17,7 @@ export const memberCalls: CallsUnder<'/c_o_EcMemberInfo/'> = {
   ...myGoodsCalls,
   ...cloudDispatchCalls,
   ...accountCalls,
+  ...contentMemberCalls,
   ...discoveryMemberCalls,
   addMyAdddress: forMember('record'),
   applyAmt: forMember('record'),
@@ -33,21 +35,16 @@ export const memberCalls: CallsUnder<'/c_o_EcMemberInfo/'> = {
   delMyAdddress: forMember('record'),
   editMyAdddress: forMember('record'),
   findMemberInfoChildPage: forMember('page'),
-  findMoreList: forAnyone('rows'),
   findMsgInfo: forMember('record'),
-  findMsgList: forMember('page'),
   findMyAdddressPage: forMember('page'),
   findNewBindProductTypes: forMember('rows'),
   findOrder: forMember('record'),
   freeUCode: forMember('record'),
-  getAboutUs: forAnyone('record'),
   getApplyTeamStatus: forMember('record'),
   getBind: forMember(({ member }) => ok(member.bind)),
   getFormJson: forAnyone('record'),
   getInvites: forMember('record'),
   getItemDetailNew: forAnyone('record'),
-  getKefuInfo: forAnyone('record'),
-  getMaterialLibrary: forAnyone('record'),
   getMemberInfo: forMember(({ member }) => ok(member.info)),
   getMemberInfoChildCount: forMember('record'),
   // the member tab asks for its menus signed out too

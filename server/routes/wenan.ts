@@ -1,6 +1,6 @@
-import { forAnyone, type CallsUnder } from '../calls.ts'
+import type { CallsUnder } from '../calls.ts'
+import { contentWenanCalls } from './content.ts'
 
 export const wenanCalls: CallsUnder<'/ec_wenan/'> = {
-  findEcWenanPage: forAnyone('page'),
-  findEcWenanTypeAll: forAnyone('rows'),
+  ...contentWenanCalls,
 }

@@ -17,5 +17,10 @@ export const webPageHost = host(import.meta.env.VITE_WEB_PAGE_HOST)
 export const pdfViewerHost = host(import.meta.env.VITE_PDF_VIEWER_HOST)
 /** Address of the serverless cloud functions. */
 export const cloudFunctionsBase = `${host(import.meta.env.VITE_CLOUD_FUNCTIONS_HOST)}/cloud-functions/`
+/** The customer-service WeChat account the contact page shows. */
+export const serviceWechat = import.meta.env.VITE_KEFU_WECHAT || 'tovri_kefu01'
+/** The picture the contact page shows for its QR code; the app's own placeholder unless set. */
+export const serviceQrPicture =
+  import.meta.env.VITE_KEFU_QR || `${import.meta.env.BASE_URL}static/img/kefu_qr.png`
 /** The object-storage upload endpoint that takes a file with its ticket. */
 export const objectStorageUrl = import.meta.env.VITE_UPLOAD_URL || `${ownOrigin}/object-storage/`

@@ -1,5 +1,6 @@
 import { nextTick, reactive, watch, type Ref } from 'vue'
 import { usePage } from '@/platform/pages'
+import { newestAnswer } from './newest-answer'
 
 /** How long after its tab is first chosen a tab's list is created. */
 export const LAZY_TAB_DELAY = 100
@@ -13,15 +14,16 @@ export function useLazyTabs(current: Ref<number>, delay = LAZY_TAB_DELAY) {
   const created = reactive(new Set<number>())
   const scheduled = new Set<number>()
   // a reset makes the timers of the tabs before it count for nothing
-  let generation = 0
+  const resets = newestAnswer()
+  let round = resets.ticket()
 
   function schedule(index: number) {
     if (index < 0 || scheduled.has(index)) return
     scheduled.add(index)
-    const mine = generation
+    const mine = round
     void nextTick(() =>
       page.setTimeout(() => {
-        if (mine === generation) created.add(index)
+        if (mine.current) created.add(index)
       }, delay),
     )
   }
@@ -33,7 +35,7 @@ export function useLazyTabs(current: Ref<number>, delay = LAZY_TAB_DELAY) {
     isCreated: (index: number): boolean => created.has(index),
     /** New tabs arrived: every list goes, and the current tab's comes again. */
     reset(): void {
-      generation += 1
+      round = resets.ticket()
       created.clear()
       scheduled.clear()
       schedule(current.value)

@@ -105,6 +105,10 @@ export function loadDialogs(): Promise<typeof DialogKit> {
   return dialogs
 }
 
+let offlineKitFetched: () => void = () => {}
+/** Settles once what the app shows offline has been fetched. */
+export const offlineKitReady = new Promise<void>((resolve) => (offlineKitFetched = resolve))
+
 /**
  * Fetches what the app must be able to show without a network (the kit's dialog, the icon font of
  * its toasts, the toast picture) while there still is one. The first screen doesn't wait for it.
@@ -119,7 +123,7 @@ export function prepareForOffline(pictures: readonly string[]): Promise<void> {
     image.src = picture
     fetched.push(image.decode())
   }
-  return Promise.allSettled(fetched).then(() => undefined)
+  return Promise.allSettled(fetched).then(() => offlineKitFetched())
 }
 
 /**

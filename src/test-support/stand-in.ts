@@ -2,7 +2,13 @@ import { flushPromises } from '@vue/test-utils'
 import type { FastifyInstance } from 'fastify'
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { buildStandIn } from '../../server/app.ts'
-import { standInControls, type RecordedRequest, type StandInControls } from '../../server/control-client.ts'
+import {
+  standInControls,
+  type AnswerOverride,
+  type RecordedRequest,
+  type StandInControls,
+} from '../../server/control-client.ts'
+import { isRecord } from '@/api/answer'
 import { servicePaths, type ServiceCallName } from '@/api/service-paths'
 import { platform } from '@/platform'
 
@@ -11,6 +17,8 @@ export interface StandInFetchOptions {
   codesAsText?: () => boolean
   /** Told of every request while it is in flight. */
   inFlight?: Set<Promise<unknown>>
+  /** Answers held back, by service path: the next request of that path waits for the first. */
+  held?: Map<string, Promise<void>[]>
 }
 
 const origin = () => (typeof location !== 'undefined' && location.origin !== 'null' ? location.origin : '')
@@ -19,13 +27,15 @@ function asText(payload: string, contentType: string): string {
   if (!contentType.includes('json')) return payload
   try {
     const body: unknown = JSON.parse(payload)
-    if (body !== null && typeof body === 'object' && (body as { code?: unknown }).code === 200)
-      return JSON.stringify({ ...body, code: '200' })
+    if (isRecord(body) && body.code === 200) return JSON.stringify({ ...body, code: '200' })
   } catch {
     // not JSON after all: the app gets it as it stands
   }
   return payload
 }
+
+/** "/velkapp//c_o_EcHome/loadNewHomeData" → "/c_o_EcHome/loadNewHomeData". */
+const servicePathOf = (address: URL) => decodeURIComponent(address.pathname).replace(/^\/velkapp\/+/, '/')
 
 function plainHeaders(headers: HeadersInit | undefined): Record<string, string> {
   return Object.fromEntries(new Headers(headers).entries())
@@ -52,9 +62,12 @@ export function standInFetch(app: FastifyInstance, options: StandInFetchOptions 
     )
     options.inFlight?.add(injected)
     void injected.finally(() => options.inFlight?.delete(injected)).catch(() => {})
+    // the service has the request at once; only its answer waits, as on a slow network
+    const hold = options.held?.get(servicePathOf(address))?.shift()
     let response
     try {
       response = await Promise.race([injected, aborted])
+      if (hold) await Promise.race([hold, aborted])
     } catch (error) {
       if (error instanceof DOMException) throw error
       throw new TypeError('Failed to fetch', { cause: error })
@@ -78,8 +91,20 @@ export interface StandIn {
   bodies(name: ServiceCallName): Promise<unknown[]>
   /** The named calls received, by name, oldest first. */
   calls(): Promise<ServiceCallName[]>
+  /** The requests the named call received (headers and body), oldest first. */
+  requests(name: ServiceCallName): Promise<RecordedRequest[]>
   /** Every success code of the test goes out as the text "200". */
   sendCodesAsText(): void
+  /**
+   * The next answer(s) of a call in place of the stand-in's own, for what no fixture gives: a
+   * `body` (a variant of a fixture, spread), a `status`, a `delayMs`, or `drop` for no answer at all.
+   */
+  answer(name: ServiceCallName, override: Omit<AnswerOverride, 'path'>): Promise<void>
+  /**
+   * Holds the answer of the next request of a call until `release()`, to play answers out of
+   * order; `release` waits until what the answer started has run.
+   */
+  hold(name: ServiceCallName): { release(): Promise<void> }
   /**
    * Waits until every request has been answered and what the answers started has run; with fake
    * timers, lets `ms` pass too, answering each request in no time at all.
@@ -99,8 +124,11 @@ export function useStandIn(): StandIn {
   let app: FastifyInstance | undefined
   let textCodes = false
   const inFlight = new Set<Promise<unknown>>()
+  const held = new Map<string, Promise<void>[]>()
   const controls = standInControls(origin())
   const requests = async (): Promise<RecordedRequest[]> => controls.requests()
+  const requestsOf = async (name: ServiceCallName) =>
+    (await requests()).filter((request) => request.path === servicePaths[name])
 
   async function idle() {
     do {
@@ -116,7 +144,8 @@ export function useStandIn(): StandIn {
   })
   beforeEach(async () => {
     textCodes = false
-    vi.stubGlobal('fetch', standInFetch(app!, { codesAsText: () => textCodes, inFlight }))
+    held.clear()
+    vi.stubGlobal('fetch', standInFetch(app!, { codesAsText: () => textCodes, inFlight, held }))
     await controls.reset()
   })
   afterEach(() => {
@@ -133,19 +162,33 @@ export function useStandIn(): StandIn {
       platform.storage.setSync('token', token)
       return token
     },
-    async bodies(name) {
-      return (await requests()).filter((request) => request.path === servicePaths[name]).map((r) => r.body)
-    },
+    bodies: async (name) => (await requestsOf(name)).map((request) => request.body),
+    requests: requestsOf,
     async calls() {
       return (await requests()).flatMap((request) => namesByPath.get(request.path) ?? [])
     },
     sendCodesAsText() {
       textCodes = true
     },
+    answer: (name, override) => controls.override({ ...override, path: servicePaths[name] }),
+    hold(name) {
+      let release!: () => void
+      const gate = new Promise<void>((resolve) => (release = resolve))
+      const queue = held.get(servicePaths[name]) ?? []
+      held.set(servicePaths[name], [...queue, gate])
+      return {
+        release: async () => {
+          release()
+          await idle()
+        },
+      }
+    },
     async settle(ms = 0) {
       await idle()
       if (!vi.isFakeTimers()) return
       // the stand-in answers in no time at all: what an answer starts runs within the same millisecond
+      await vi.advanceTimersByTimeAsync(0)
+      await idle()
       for (let left = ms; left > 0; left -= 1) {
         await vi.advanceTimersByTimeAsync(1)
         await idle()

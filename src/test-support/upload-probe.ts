@@ -1,6 +1,7 @@
 import { imageBase } from '@/api/settings'
 import { platform } from '@/platform'
-import { uploadAction, type StoredVideo, type UploadKind } from '@/utils/upLoadImg'
+import type { StoredVideo, UploadKind } from '@/utils/upLoadImg'
+import { upload } from '@/utils/upload'
 
 /**
  * Test builds only: uploads what the member chooses the way the pages with uploads will, before
@@ -15,7 +16,7 @@ export function uploadProbe() {
     async chooseAndUpload(kind: UploadKind = 'image', count = 1): Promise<number> {
       const choice = await platform.media.choose({ kind: kind === 'video' ? 'video' : 'image', count })
       if (choice.cancelled) return 0
-      uploadAction(
+      upload.uploadAction(
         choice.files.map(({ path }) => path),
         (result) => uploads.push(result),
         kind,

@@ -1,11 +1,12 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { http, TransportError } from '@/api'
 import type { ItemSummary } from '@/api/types'
-import { platform } from '@/platform'
 import { sharedValues } from '@/shared-values'
+import { useStandIn } from '@/test-support/stand-in'
 import Iteminfo2 from '../item_info_2/item_info_2.vue'
 import Iteminfo3 from '../item_info_3/item_info_3.vue'
+
+const standIn = useStandIn()
 
 const cards = { iteminfo2: Iteminfo2, iteminfo3: Iteminfo3 }
 type CardName = keyof typeof cards
@@ -61,26 +62,35 @@ describe.each(['iteminfo2', 'iteminfo3'] as const)('%s', (name) => {
   })
 
   it('should show the plain display to a signed-out visitor without asking the service', async () => {
-    const member = vi.spyOn(http, 'getMemberInfo')
     const wrapper = mountCards(name, [row()])
-    await flushPromises()
-    expect(member).not.toHaveBeenCalled()
+    await standIn.settle()
+    expect(await standIn.calls()).toEqual([])
     expect(readCard(wrapper).text).not.toContain('下单返')
   })
 
-  it.each([
-    ['the member record says "N"', async () => ({ code: 200, data: { is_d_pay: 'N' } }), 'N'],
-    ['the member record says "Y"', async () => ({ code: 200, data: { is_d_pay: 'Y' } }), 'Y'],
-    ['the answer failed', async () => ({ code: 500, msg: '系统繁忙' }), 'Y'],
-    ['no answer came', async () => Promise.reject(new TransportError('offline')), 'Y'],
-  ])('should take the mode from initD for a signed-in member when %s', async (_case, answer, mode) => {
-    platform.storage.setSync('token', 'tk-1')
-    vi.spyOn(http, 'getMemberInfo').mockImplementation(answer as never)
-    const wrapper = mountCards(name, [row()])
-    expect(readCard(wrapper).text).not.toContain('下单返')
-    await flushPromises()
-    expect(readCard(wrapper).text.includes('下单返¥2.15')).toBe(mode === 'N')
-  })
+  // a member of the stand-in in the rebate display, and one in the plain display
+  it.each<[string, string, () => Promise<void>, string]>([
+    ['the member record says "N"', '13812340002', async () => {}, 'N'],
+    ['the member record says "Y"', '13812340003', async () => {}, 'Y'],
+    [
+      'the answer failed',
+      '13812340002',
+      () => standIn.answer('getMemberInfo', { body: { code: 500, msg: '系统繁忙' } }),
+      'Y',
+    ],
+    ['no answer came', '13812340002', () => standIn.answer('getMemberInfo', { drop: true }), 'Y'],
+  ])(
+    'should take the mode from initD for a signed-in member when %s',
+    async (_case, mobile, arrange, mode) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {})
+      await standIn.signIn(mobile)
+      await arrange()
+      const wrapper = mountCards(name, [row()])
+      expect(readCard(wrapper).text).not.toContain('下单返')
+      await standIn.settle()
+      expect(readCard(wrapper).text.includes('下单返¥2.15')).toBe(mode === 'N')
+    },
+  )
 
   it('should read the mode once per mount', async () => {
     sharedValues.$is_d_pay = 'Y'

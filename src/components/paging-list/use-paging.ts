@@ -1,9 +1,12 @@
 import { onBeforeUnmount, onMounted, ref, shallowRef } from 'vue'
-import type { PageTicket } from './types'
+import { newestAnswer, type LoadTicket } from '@/composables/newest-answer'
+import type { PageTicket, PagingProps } from './types'
 
 export interface Ticket extends PageTicket {
-  /** Still waiting for its answer, and not replaced by a newer request. */
+  /** Still waiting for its answer; answered once. */
   open: boolean
+  /** Current until a newer request (or the list going away) replaces it. */
+  readonly load: LoadTicket
 }
 
 export interface PagingSettings {
@@ -18,14 +21,36 @@ export interface PagingSettings {
 
 export const DEFAULT_PAGE_SIZE = 10
 
+/** The settings of a list from its props; `ask` hands a request to the page. */
+export function pagingSettings(
+  props: Required<
+    Pick<
+      PagingProps,
+      'pageSize' | 'autoLoad' | 'refresherEnabled' | 'showRefresherOnReload' | 'refresherCompleteDelay'
+    >
+  >,
+  ask: (ticket: Ticket) => void,
+): PagingSettings {
+  return {
+    pageSize: () => props.pageSize,
+    autoLoad: () => props.autoLoad,
+    refresherEnabled: () => props.refresherEnabled,
+    showRefresherOnReload: () => props.showRefresherOnReload,
+    completeDelay: () => props.refresherCompleteDelay,
+    ask,
+  }
+}
+
 /**
- * The page counter and load states of a paging list. Each request gets a ticket; only the newest
- * open ticket may be answered, so an answer that a reload has overtaken never lands in the list.
+ * The page counter and load states of a paging list. Each request gets a ticket of the newest
+ * load; only the newest open ticket may be answered, so an answer that a reload has overtaken never
+ * lands in the list.
  */
 export function usePaging(settings: PagingSettings) {
   /** The last page that arrived; 0 after a reload, so the next request is page 1. */
   const lastPage = ref(0)
   const latest = shallowRef<Ticket | null>(null)
+  const newest = newestAnswer()
   const waiting = ref(false)
   const failed = ref(false)
   const finished = ref(false)
@@ -47,8 +72,12 @@ export function usePaging(settings: PagingSettings) {
   }
 
   function request(pageNo: number) {
-    if (latest.value) latest.value.open = false
-    const ticket: Ticket = { pageNo, pageSize: settings.pageSize() || DEFAULT_PAGE_SIZE, open: true }
+    const ticket: Ticket = {
+      pageNo,
+      pageSize: settings.pageSize() || DEFAULT_PAGE_SIZE,
+      open: true,
+      load: newest.ticket(),
+    }
     latest.value = ticket
     started.value = true
     waiting.value = true
@@ -66,7 +95,7 @@ export function usePaging(settings: PagingSettings) {
 
   /** The answer of `ticket`; false when it came too late to count. */
   function settle(ticket: Ticket, outcome: { ended: boolean } | false): boolean {
-    if (ticket !== latest.value || !ticket.open) return false
+    if (!ticket.load.current || !ticket.open) return false
     ticket.open = false
     waiting.value = false
     if (outcome) {
@@ -85,7 +114,7 @@ export function usePaging(settings: PagingSettings) {
   })
   onBeforeUnmount(() => {
     cancelClose()
-    if (latest.value) latest.value.open = false
+    newest.drop()
   })
 
   return {

@@ -1,7 +1,8 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type * as Utils from '@/utils/utils'
-import type { ApiResponse, ConvertResult, ItemInfo } from '@/api/types'
+import type { ItemInfo } from '@/api/types'
+import { goodsDetail, zlApps } from '../../../server/fixtures/goods-detail.ts'
 
 const holder = vi.hoisted(() => ({ show: () => {} }))
 
@@ -33,51 +34,33 @@ vi.mock('@/utils/utils', async (original) => ({
   hideLoading: vi.fn(),
 }))
 
-import { http, TransportError } from '@/api'
 import { common } from '@/api/common'
 import { fakeControls, platform } from '@/platform'
 import { getCurrentPages, PageHost, reLaunch } from '@/platform/pages'
 import { resetPages } from '@/platform/pages/stack'
 import { sharedValues } from '@/shared-values'
+import { useStandIn } from '@/test-support/stand-in'
 import { showToast as toastText } from '@/utils/utils'
 
-const PASTED = '【京东】保温杯 https://u.jd.example/Ab3x 复制这段话打开'
+const standIn = useStandIn()
 
-const goods = (fields: Partial<ItemInfo> = {}): ItemInfo => ({
-  fid: '2001',
-  type_id: '5',
-  title: '不锈钢保温杯',
-  image_url: 'https://img.example/cup.jpg',
-  real_price: '49.9',
-  sale_price: '79.9',
-  sale_count: '860',
-  coupon_amount: '30',
-  rebate_price: '2.50',
-  r1_amount: '1.20',
-  tg_wenan: '保温杯 券后49.9',
-  all_url: 'https://u.jd.example/all',
-  share_url: 'https://u.jd.example/share',
-  ...fields,
-})
+// texts a member copies, naming goods the stand-in knows
+const JD_GOODS = goodsDetail('5100002')!
+const TB_GOODS = goodsDetail('3100002')!
+const PDD_GOODS = goodsDetail('1100002')!
+const PASTED = `【京东】${JD_GOODS.title} https://item.jd.com/${JD_GOODS.fid}.html 复制这段话打开`
+const TB_PASTED = `https://item.taobao.com/item.htm?id=${TB_GOODS.fid}`
+const PDD_PASTED = `https://mobile.yangkeduo.com/goods.html?goods_id=${PDD_GOODS.fid}`
+// one member with both marketplaces authorised, one with neither
+const BOUND = '13812340001'
+const UNBOUND = '13812340002'
 
-const found = (type_id: string, fields: Partial<ItemInfo> = {}): ApiResponse<{ result: ConvertResult }> => ({
-  code: 200,
-  data: {
-    result: {
-      type_id,
-      href_url: '/pages-staff/index/goodsInfo?fid=2001&type_id=5',
-      item_info: goods(fields),
-    },
-  },
-})
-
-const platforms = [
-  {
-    image_url: 'https://img.example/tb.png',
-    title: '淘宝',
-    href_url: '/pages-staff/index/searchList?search_name=',
-  },
-]
+const ok = (data: unknown) => ({ code: 200, msg: '', data })
+/** The recognition answer for JD goods with other fields, for faces no fixture has. */
+const recognisedAs = (fields: Partial<ItemInfo>) =>
+  standIn.answer('yjzl', {
+    body: ok({ result: { type_id: '5', href_url: '', item_info: { ...JD_GOODS, ...fields } } }),
+  })
 
 let wrapper: VueWrapper
 const tabPage = () => wrapper.find('section[data-route="/pages/task/indexNew"]')
@@ -89,23 +72,14 @@ const buttonOf = (label: string) => {
   return button
 }
 const topPath = () => getCurrentPages().at(-1)?.fullPath
-
-function serve(answer: ApiResponse<unknown> | Error, zlApps: unknown = platforms) {
-  const apps = vi.spyOn(http, 'findZlApps').mockResolvedValue({ code: 200, data: zlApps })
-  const yjzl = vi.spyOn(http, 'yjzl')
-  if (answer instanceof Error) yjzl.mockRejectedValue(answer)
-  else yjzl.mockResolvedValue(answer)
-  return { apps, yjzl }
-}
+const recognitions = () => standIn.bodies('yjzl')
+const settle = (ms = 0) => standIn.settle(ms)
 
 /** Shows the tab's popup check and lets its two delays and the answers run. */
 async function check() {
   holder.show()
-  await vi.advanceTimersByTimeAsync(110)
-  await flushPromises()
+  await settle(110)
 }
-
-const signIn = () => platform.storage.setSync('token', 'tok-1')
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
@@ -127,43 +101,47 @@ afterEach(() => {
 
 describe('v_prop check', () => {
   it('should load the platforms for a visitor and leave the clipboard alone', async () => {
-    const { apps, yjzl } = serve(found('5'))
     const read = vi.spyOn(platform.clipboard, 'getText')
     await check()
-    await vi.advanceTimersByTimeAsync(500)
-    expect(apps).toHaveBeenCalledWith({})
+    await settle(500)
+    expect(await standIn.bodies('findZlApps')).toEqual([{}])
     expect(read).not.toHaveBeenCalled()
-    expect(yjzl).not.toHaveBeenCalled()
+    expect(await recognitions()).toEqual([])
     expect(fakeControls()!.clipboard).toBe(PASTED)
   })
 
   it('should send the clipboard 110 ms after show and offer the goods it names', async () => {
-    signIn()
-    const { apps, yjzl } = serve(found('5'))
+    await standIn.signIn(BOUND)
     holder.show()
-    await vi.advanceTimersByTimeAsync(100)
-    expect(apps).toHaveBeenCalledTimes(1)
-    await vi.advanceTimersByTimeAsync(9)
-    expect(yjzl).not.toHaveBeenCalled()
-    await vi.advanceTimersByTimeAsync(1)
-    await flushPromises()
-    expect(yjzl).toHaveBeenCalledWith({ url: PASTED, is_home: 'Y', $error_stop_show: true })
+    await settle(100)
+    expect(await standIn.bodies('findZlApps')).toHaveLength(1)
+    await settle(9)
+    expect(await recognitions()).toEqual([])
+    await settle(1)
+    expect(await recognitions()).toEqual([{ url: PASTED, is_home: 'Y', $error_stop_show: true }])
     expect(tabPage().text()).toContain('猜你在找')
-    expect(tabPage().text()).toContain('不锈钢保温杯')
-    expect(tabPage().text()).toContain('下单返¥2.50')
+    expect(tabPage().text()).toContain(JD_GOODS.title)
+    expect(tabPage().text()).toContain(`下单返¥${JD_GOODS.rebate_price}`)
     expect(fakeControls()!.clipboard).toBe('')
     expect(platform.storage.getSync('copy_url')).toBe(PASTED)
   })
 
-  it.each<[string, ApiResponse<unknown> | Error]>([
-    ['data "1"', { code: 200, data: '1' }],
-    ['no data', { code: 200 }],
-    ['a result without fid', { code: 200, data: { result: { type_id: '5', item_info: { fid: '' } } } }],
-    ['another code', { code: 400, msg: '解析失败' }],
-    ['no answer', new TransportError('Failed to fetch')],
-  ])('should offer nothing on %s and still empty the clipboard', async (_name, answer) => {
-    signIn()
-    serve(answer)
+  it.each<[string, string, string, () => Promise<void>]>([
+    ['data "1", a marketplace front page', BOUND, 'https://www.jd.com/', async () => {}],
+    ['no data', BOUND, PASTED, () => standIn.answer('yjzl', { body: { code: 200 } })],
+    [
+      'a result without fid',
+      BOUND,
+      PASTED,
+      () => standIn.answer('yjzl', { body: ok({ result: { type_id: '5', item_info: { fid: '' } } }) }),
+    ],
+    ['another code, 501 for an unauthorised Pinduoduo', UNBOUND, PDD_PASTED, async () => {}],
+    ['no answer', BOUND, PASTED, () => standIn.answer('yjzl', { drop: true })],
+  ])('should offer nothing on %s and still empty the clipboard', async (_name, member, pasted, arrange) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    await standIn.signIn(member)
+    fakeControls()!.setClipboard(pasted)
+    await arrange()
     await check()
     expect(tabPage().text()).not.toContain('猜你在找')
     expect(tabPage().text()).not.toContain('搜索平台')
@@ -172,42 +150,38 @@ describe('v_prop check', () => {
   })
 
   it('should leave the text the app copied itself on the clipboard, and read the next one', async () => {
-    signIn()
+    await standIn.signIn(BOUND)
     vi.mocked(common.copy).mockRestore()
-    const { yjzl } = serve(found('5'))
-    await common.copy('分享文案 https://u.jd.example/own', true)
+    await common.copy('分享文案 https://item.jd.com/5100003.html', true)
     await check()
-    expect(yjzl).not.toHaveBeenCalled()
-    expect(fakeControls()!.clipboard).toBe('分享文案 https://u.jd.example/own')
+    expect(await recognitions()).toEqual([])
+    expect(fakeControls()!.clipboard).toBe('分享文案 https://item.jd.com/5100003.html')
     fakeControls()!.setClipboard(PASTED)
     await check()
-    expect(yjzl).toHaveBeenCalledTimes(1)
+    expect(await recognitions()).toHaveLength(1)
   })
 
   it('should make no call at all while the goods popup is open', async () => {
-    signIn()
-    const { apps, yjzl } = serve(found('5'))
+    await standIn.signIn(BOUND)
     await check()
     fakeControls()!.setClipboard('another text')
     await check()
-    expect(apps).toHaveBeenCalledTimes(1)
-    expect(yjzl).toHaveBeenCalledTimes(1)
+    expect(await standIn.bodies('findZlApps')).toHaveLength(1)
+    expect(await recognitions()).toHaveLength(1)
     expect(fakeControls()!.clipboard).toBe('another text')
   })
 
   it('should make no recognition call for an empty clipboard but empty it all the same', async () => {
-    signIn()
+    await standIn.signIn(BOUND)
     fakeControls()!.setClipboard('')
-    const { yjzl } = serve(found('5'))
     const write = vi.spyOn(platform.clipboard, 'setText')
     await check()
-    expect(yjzl).not.toHaveBeenCalled()
+    expect(await recognitions()).toEqual([])
     expect(write).toHaveBeenCalledWith('')
   })
 
   it('should close both popups on a tap outside', async () => {
-    signIn()
-    serve(found('5'))
+    await standIn.signIn(BOUND)
     await check()
     await tabPage().find('.van-overlay').trigger('click')
     await flushPromises()
@@ -217,23 +191,22 @@ describe('v_prop check', () => {
 
 describe('v_prop search platforms', () => {
   it('should show the pasted text and open a platform with the text encoded', async () => {
-    signIn()
+    await standIn.signIn(BOUND)
     const pasted = 'a&b=c 100%'
     fakeControls()!.setClipboard(pasted)
-    serve({ code: 500, msg: '未识别' })
     await check()
     expect(tabPage().text()).toContain('搜索平台')
     expect(tabPage().find('.pasted').text()).toBe(pasted)
     expect(platform.storage.getSync('copy_url')).toBe(pasted)
-    await buttonOf('淘宝').trigger('click')
+    await buttonOf(zlApps[0]!.title).trigger('click')
     await flushPromises()
-    expect(topPath()).toBe('/pages-staff/index/searchList?search_name=a%26b%3Dc%20100%25')
-    expect(getCurrentPages().at(-1)?.query).toEqual({ search_name: pasted })
+    expect(topPath()).toBe(`${zlApps[0]!.href_url}a%26b%3Dc%20100%25`)
+    expect(getCurrentPages().at(-1)?.query).toMatchObject({ search_name: pasted })
   })
 
   it('should open the link conversion page from the search popup', async () => {
-    signIn()
-    serve({ code: 500 })
+    await standIn.signIn(BOUND)
+    fakeControls()!.setClipboard('没有链接的一段话')
     await check()
     await buttonOf('保留原文案转链接').trigger('click')
     await flushPromises()
@@ -241,25 +214,28 @@ describe('v_prop search platforms', () => {
   })
 
   it.each([
-    ['a record', { list: platforms }],
+    ['a record', { list: zlApps }],
     ['a text', '淘宝'],
     ['nothing', null],
   ])('should count %s as no platforms', async (_name, data) => {
-    signIn()
-    serve({ code: 500 }, data)
+    await standIn.signIn(BOUND)
+    fakeControls()!.setClipboard('没有链接的一段话')
+    await standIn.answer('findZlApps', { body: ok(data) })
     await check()
     expect(tabPage().text()).toContain('搜索平台')
     expect(tabPage().findAll('.platform')).toHaveLength(0)
   })
 
   it('should never write the clipboard text to the console', async () => {
-    signIn()
-    const secret = '私密口令 9xK2 https://u.jd.example/secret'
+    await standIn.signIn(BOUND)
+    const secret = '私密口令 9xK2 https://u.example.cn/secret'
     fakeControls()!.setClipboard(secret)
     const logged = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) =>
       vi.spyOn(console, level).mockImplementation(() => {}),
     )
-    serve({ code: 500 }, [{ image_url: '', title: '坏入口', href_url: '/nowhere?q=' }])
+    await standIn.answer('findZlApps', {
+      body: ok([{ image_url: '', title: '坏入口', href_url: '/nowhere?q=' }]),
+    })
     await check()
     await buttonOf('坏入口').trigger('click')
     await flushPromises()
@@ -271,44 +247,59 @@ describe('v_prop search platforms', () => {
 })
 
 describe('v_prop goods actions', () => {
-  it.each(['分享赚1.20', '自购省2.50', '保留原文案转链接'])(
+  it.each([`分享赚${TB_GOODS.r1_amount}`, `自购省${TB_GOODS.rebate_price}`, '保留原文案转链接'])(
     'should send a member without Taobao authorisation to authorise on "%s"',
     async (label) => {
-      signIn()
-      serve(found('3'))
+      await standIn.signIn(BOUND)
+      fakeControls()!.setClipboard(TB_PASTED)
       await check()
       await buttonOf(label).trigger('click')
       expect(toastText).toHaveBeenCalledWith('请先完成授权！')
-      await vi.advanceTimersByTimeAsync(999)
+      await settle(999)
       expect(topPath()).toBe('/pages/task/indexNew')
-      await vi.advanceTimersByTimeAsync(1)
-      await flushPromises()
+      await settle(1)
       expect(topPath()).toBe('/pages-staff/mine/auth-info?type_id=3')
       expect(common.goBuy).not.toHaveBeenCalled()
       expect(common.copy).not.toHaveBeenCalled()
     },
   )
 
-  it.each<[string, string, unknown, Partial<ItemInfo>, string]>([
-    ['a Pinduoduo result without authorisation', '1', undefined, {}, 'https://u.jd.example/all'],
-    ['an authorised Taobao result', '3', true, {}, 'https://u.jd.example/all'],
-    ['a result without all_url', '5', undefined, { all_url: '' }, 'https://u.jd.example/share'],
-  ])('should hand off %s on "自购省"', async (_name, type, bound, fields, link) => {
-    signIn()
+  it.each<[string, string, unknown, ItemInfo, () => Promise<void>, string]>([
+    [
+      'a Pinduoduo result without authorisation',
+      PDD_PASTED,
+      undefined,
+      PDD_GOODS,
+      async () => {},
+      PDD_GOODS.all_url!,
+    ],
+    ['an authorised Taobao result', TB_PASTED, true, TB_GOODS, async () => {}, TB_GOODS.all_url!],
+    [
+      'a result without all_url',
+      PASTED,
+      undefined,
+      JD_GOODS,
+      () => recognisedAs({ all_url: '' }),
+      JD_GOODS.share_url!,
+    ],
+  ])('should hand off %s on "自购省"', async (_name, pasted, bound, goods, arrange, link) => {
+    await standIn.signIn(BOUND)
     sharedValues.$is_bind_tb = bound
-    serve(found(type, fields))
+    fakeControls()!.setClipboard(pasted)
+    await arrange()
     await check()
-    await buttonOf('自购省2.50').trigger('click')
+    await buttonOf(`自购省${goods.rebate_price}`).trigger('click')
+    const type = String(goods.type_id)
     expect(common.goBuy).toHaveBeenCalledWith({ data: link, type_id: type }, type)
   })
 
   it('should copy the promotion copy quietly on "分享赚", which reads bare without an earning', async () => {
-    signIn()
-    serve(found('5', { r1_amount: '' }))
+    await standIn.signIn(BOUND)
+    await recognisedAs({ r1_amount: '' })
     await check()
     await buttonOf('分享赚').trigger('click')
     await flushPromises()
-    expect(common.copy).toHaveBeenCalledWith('保温杯 券后49.9', true)
+    expect(common.copy).toHaveBeenCalledWith(JD_GOODS.tg_wenan, true)
     expect(common.showToast).toHaveBeenCalledWith('复制成功，您可以去分享了！')
     expect(tabPage().text()).toContain('猜你在找')
   })

@@ -1,7 +1,7 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { goodsDetail } from '../../../server/fixtures/goods-detail.ts'
 import type * as Utils from '@/utils/utils'
-import type { ApiResponse } from '@/api/types'
 
 vi.mock('@/platform/pages/routes', async (original) =>
   (await import('@/test-support/page-routes')).withProbePages(await original(), [
@@ -14,12 +14,20 @@ vi.mock('@/utils/utils', async (original) => ({
   hideLoading: vi.fn(),
 }))
 
-import { http, TransportError } from '@/api'
 import { common } from '@/api/common'
 import { platform } from '@/platform'
 import { getCurrentPages, navigateTo, PageHost, reLaunch } from '@/platform/pages'
 import { resetPages } from '@/platform/pages/stack'
+import { useStandIn } from '@/test-support/stand-in'
 import { hideLoading } from '@/utils/utils'
+
+const standIn = useStandIn()
+
+// links the stand-in recognises: each names goods of the feed by their id
+const JD_LINK = 'https://item.jd.com/5100002.html'
+const VIP_LINK = 'https://m.vip.com/product-7100002.html'
+const PDD_LINK = 'https://mobile.yangkeduo.com/goods.html?goods_id=1100001'
+const jdGoods = goodsDetail('5100002')!
 
 let wrapper: VueWrapper
 const page = () => wrapper.find('section[data-route="/pages-staff/index/linkConversion"]')
@@ -31,40 +39,18 @@ const button = (label: string) => {
   if (!found) throw new Error(`no button "${label}"`)
   return found
 }
+const settle = (ms = 0) => standIn.settle(ms)
 
-const goods = (type_id: string, fields: Record<string, unknown> = {}): ApiResponse => ({
-  code: 200,
-  data: {
-    result: {
-      type_id,
-      href_url: '/pages-staff/index/goodsInfo?platform=APP&fid=3001&type_id=' + type_id,
-      item_info: {
-        fid: '3001',
-        title: '唯品会 羊毛围巾',
-        image_url: 'https://img.example/scarf.jpg',
-        real_price: '129',
-        sale_price: '259',
-        coupon_amount: '20',
-        rebate_price: '6.45',
-        ...fields,
-      },
-    },
-  },
-})
-
-async function openPage() {
+async function openPage(member = '13812340001') {
+  await standIn.signIn(member)
   await navigateTo('/pages-staff/index/linkConversion')
   await flushPromises()
 }
 
-async function convert(text: string, answer: ApiResponse | Error) {
-  const yjzl = vi.spyOn(http, 'yjzl')
-  if (answer instanceof Error) yjzl.mockRejectedValue(answer)
-  else yjzl.mockResolvedValue(answer)
+async function convert(text: string) {
   await page().find('textarea').setValue(text)
   await button('转换为我的链接').trigger('click')
-  await flushPromises()
-  return yjzl
+  await settle()
 }
 
 beforeEach(async () => {
@@ -93,61 +79,67 @@ describe('link conversion', () => {
 
   it('should ask for a link and make no call when the text is empty', async () => {
     await openPage()
-    const yjzl = await convert('', goods('5'))
+    await convert('')
     expect(common.showToast).toHaveBeenCalledWith('请输入待转链接!')
-    expect(yjzl).not.toHaveBeenCalled()
+    expect(await standIn.bodies('yjzl')).toEqual([])
   })
 
   it('should show the goods card and open its route on "进入详情"', async () => {
     await openPage()
-    const yjzl = await convert('https://u.jd.example/k', goods('5'))
-    expect(yjzl).toHaveBeenCalledWith({ url: 'https://u.jd.example/k' })
+    await convert(JD_LINK)
+    expect(await standIn.bodies('yjzl')).toEqual([{ url: JD_LINK }])
     expect(hideLoading).toHaveBeenCalled()
-    expect(page().text()).toContain('劵20元')
-    expect(page().text()).toContain('返6.45元')
+    expect(page().text()).toContain(`劵${jdGoods.coupon_amount}元`)
+    expect(page().text()).toContain(`返${jdGoods.rebate_price}元`)
     expect(page().find('.logo').exists()).toBe(true)
     await button('进入详情').trigger('click')
     await flushPromises()
-    expect(topPath()).toBe('/pages-staff/index/goodsInfo?platform=APP&fid=3001&type_id=5')
+    expect(topPath()).toBe(`/pages-staff/index/goodsInfo?platform=APP&fid=${jdGoods.fid}&type_id=5`)
   })
 
   it.each([
-    ['a Vipshop result', goods('7'), false, true],
-    ['a coupon of 0', goods('1', { coupon_amount: '0' }), true, false],
-  ])('should draw %s', async (_name, answer, logo, coupon) => {
+    ['a Vipshop result', VIP_LINK, false, true],
+    ['a coupon of 0', PDD_LINK, true, false],
+  ])('should draw %s', async (_name, link, logo, coupon) => {
     await openPage()
-    await convert('https://t.example/x', answer)
+    await convert(link)
     expect(page().find('.logo').exists()).toBe(logo)
     expect(page().find('.coupon').exists()).toBe(coupon)
   })
 
-  it.each<[string, ApiResponse]>([
-    ['data "1"', { code: 200, data: '1' }],
-    ['a result without fid', { code: 200, data: { result: { item_info: { fid: '' } } } }],
-  ])('should say there is no goods on %s', async (_name, answer) => {
+  it.each<[string, () => Promise<void>]>([
+    ['a marketplace front page, data "1"', async () => {}],
+    [
+      'a result without fid',
+      () => standIn.answer('yjzl', { body: { code: 200, data: { result: { item_info: { fid: '' } } } } }),
+    ],
+  ])('should say there is no goods on %s', async (_name, arrange) => {
     await openPage()
-    await convert('随便一段话', answer)
+    await arrange()
+    await convert('https://www.jd.com/')
     expect(common.showToast).toHaveBeenCalledWith('没有商品!')
     expect(page().find('.result').exists()).toBe(false)
   })
 
   it('should open the authorisation of the missing marketplace a second after "未备案"', async () => {
-    await openPage()
-    await convert('https://p.pdd.example/g', { code: 500, msg: '您的拼多多账号未备案', data: 1 })
-    await vi.advanceTimersByTimeAsync(999)
+    // this member has not authorised Pinduoduo
+    await openPage('13812340002')
+    await convert(PDD_LINK)
+    await settle(999)
     expect(topPath()).toBe('/pages-staff/index/linkConversion')
-    await vi.advanceTimersByTimeAsync(1)
-    await flushPromises()
+    await settle(1)
     expect(topPath()).toBe('/pages-staff/mine/auth-info?type_id=1')
   })
 
-  it.each<[string, ApiResponse | Error]>([
-    ['another failure', { code: 500, msg: '链接无法识别' }],
-    ['no answer', new TransportError('Failed to fetch')],
-  ])('should stay on the page and hide the mask on %s', async (_name, answer) => {
+  it.each<[string, () => Promise<void>]>([
+    ['a text without a link', async () => {}],
+    ['no answer', () => standIn.answer('yjzl', { drop: true })],
+  ])('should stay on the page and hide the mask on %s', async (_name, arrange) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
     await openPage()
-    await convert('https://x.example', answer)
-    await vi.advanceTimersByTimeAsync(2000)
+    await arrange()
+    await convert('这段话里没有链接')
+    await settle(2000)
     expect(hideLoading).toHaveBeenCalled()
     expect(topPath()).toBe('/pages-staff/index/linkConversion')
   })

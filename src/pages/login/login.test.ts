@@ -1,6 +1,6 @@
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { ApiResponse } from '@/api/types'
+import type { ApiResponse, MemberInfo } from '@/api/types'
 import type * as UtilsModule from '@/utils/utils'
 
 vi.mock('@/platform/pages/routes', async (original) =>
@@ -13,17 +13,22 @@ vi.mock('@/utils/utils', async (original) => ({
   hideLoading: vi.fn(),
 }))
 
-import { http, TransportError } from '@/api'
+import { http } from '@/api'
 import { common } from '@/api/common'
 import { webPageHost } from '@/api/settings'
 import { platform } from '@/platform'
 import { getCurrentPages, navigateBack, navigateTo, PageHost, reLaunch, topPage } from '@/platform/pages'
 import { resetPages } from '@/platform/pages/stack'
 import { sharedValues } from '@/shared-values'
+import { useStandIn } from '@/test-support/stand-in'
 import { hideLoading, showLoading, showToast as plainToast } from '@/utils/utils'
+
+const standIn = useStandIn()
 
 const LOGIN = '/pages/login/login'
 const HOME = '/pages/index/indexNew'
+// a member of the stand-in with Pinduoduo bound, Taobao not, in the plain display
+const MOBILE = '13812340003'
 
 let wrapper: VueWrapper
 
@@ -38,6 +43,10 @@ const button = (label: string) => {
   return found
 }
 const sendControl = () => loginPage().find('.login-send')
+const sentCodes = () => standIn.bodies('sendLoginCode')
+const signIns = () => standIn.bodies('doLogin')
+/** The code the stand-in sent to the number last. */
+const codeSent = async () => (await standIn.controls.sms()).at(-1)!.code
 
 async function fill({
   phone = '',
@@ -53,9 +62,12 @@ async function fill({
   if (agree) await loginPage().find('[role="checkbox"]').trigger('click')
 }
 
-async function settle() {
-  await flushPromises()
-  await flushPromises()
+const settle = (ms = 0) => standIn.settle(ms)
+
+async function sendCode(phone = MOBILE) {
+  await fill({ phone, agree: true })
+  await sendControl().trigger('click')
+  await settle()
 }
 
 let bottomToast: ReturnType<typeof vi.spyOn>
@@ -64,12 +76,6 @@ beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
   wrapper = mount(PageHost, { attachTo: document.body })
   await reLaunch(HOME)
-  vi.spyOn(http, 'getInit').mockResolvedValue({ code: 200, data: { system_logo: 'brand/logo.svg' } })
-  vi.spyOn(http, 'getBind').mockResolvedValue({
-    code: 200,
-    data: { is_bind_pdd: 'Y', bind_pdd_url: 'https://p.cn/b', is_bind_tb: '', bind_tb_url: '' },
-  })
-  vi.spyOn(http, 'getMemberInfo').mockResolvedValue({ code: 200, data: { is_d_pay: 'Y' } })
   bottomToast = vi.spyOn(common, 'showToast').mockImplementation(() => {})
   await navigateTo(LOGIN)
   await settle()
@@ -83,8 +89,8 @@ afterEach(() => {
 })
 
 describe('sign-in page', () => {
-  it('should show the logo of the app identity on show', () => {
-    expect(http.getInit).toHaveBeenCalledWith({})
+  it('should show the logo of the app identity on show', async () => {
+    expect(await standIn.bodies('getInit')).toEqual([{}])
     expect(loginPage().find('.login-logo img').attributes('src')).toMatch(/\/images\/brand\/logo\.svg$/)
   })
 
@@ -93,11 +99,11 @@ describe('sign-in page', () => {
     ['a short number', '1380013', true, '手机号码格式不正确!'],
     ['missing consent, with the blank before "!"', '13800138000', false, '请仔细阅读并同意该协议 !'],
   ])('should refuse to send a code for %s', async (_case, phone, agree, message) => {
-    const send = vi.spyOn(http, 'sendLoginCode')
     await fill({ phone, agree })
     await sendControl().trigger('click')
+    await settle()
     expect(vi.mocked(plainToast).mock.calls).toEqual([[message]])
-    expect(send).not.toHaveBeenCalled()
+    expect(await sentCodes()).toEqual([])
   })
 
   it.each([
@@ -106,60 +112,57 @@ describe('sign-in page', () => {
     ['a short number before missing consent', '1380013', '1234', false, '手机号码格式不正确!'],
     ['missing consent, without a blank', '13800138000', '123456', false, '请仔细阅读并同意该协议!'],
   ])('should refuse to sign in on %s', async (_case, phone, code, agree, message) => {
-    const signIn = vi.spyOn(http, 'doLogin')
     await fill({ phone, code, agree })
     await button('登录').trigger('click')
+    await settle()
     expect(bottomToast.mock.calls).toEqual([[message]])
-    expect(signIn).not.toHaveBeenCalled()
+    expect(await signIns()).toEqual([])
   })
 
-  it('should let any eleven characters pass the page and send the code for that number', async () => {
-    const send = vi.spyOn(http, 'sendLoginCode').mockResolvedValue({ code: 200, msg: '验证码已发送' })
-    await fill({ phone: '99999999999', agree: true })
-    await sendControl().trigger('click')
-    await settle()
-    expect(send).toHaveBeenCalledWith({ mobile: '99999999999' }, { requestId: expect.any(String) })
+  it('should let any eleven characters pass the page and leave the number to the service', async () => {
+    await sendCode('99999999999')
+    expect(await sentCodes()).toEqual([{ mobile: '99999999999' }])
+    expect((await standIn.requests('sendLoginCode'))[0]?.headers['idempotency-key']).toEqual(
+      expect.any(String),
+    )
     expect(showLoading).toHaveBeenCalled()
     expect(hideLoading).toHaveBeenCalled()
-    expect(vi.mocked(plainToast).mock.calls).toEqual([['验证码已发送']])
+    expect(vi.mocked(plainToast).mock.calls).toEqual([['手机号码格式不正确']])
+    expect(sendControl().text()).toBe('发送验证码')
   })
 
   it('should count down 60 seconds, ignore taps meanwhile, then offer a new code', async () => {
-    const send = vi.spyOn(http, 'sendLoginCode').mockResolvedValue({ code: 200, msg: '验证码已发送' })
-    await fill({ phone: '13800138000', agree: true })
-    await sendControl().trigger('click')
-    await settle()
+    await sendCode()
+    expect(vi.mocked(plainToast).mock.calls).toEqual([['验证码已发送，5分钟内有效']])
     expect(sendControl().text()).toBe('60秒后重试')
     await vi.advanceTimersByTimeAsync(1000)
     expect(sendControl().text()).toBe('59秒后重试')
     await sendControl().trigger('click')
     await settle()
-    expect(send).toHaveBeenCalledTimes(1)
+    expect(await sentCodes()).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(58_000)
     expect(sendControl().text()).toBe('1秒后重试')
     await vi.advanceTimersByTimeAsync(1000)
     expect(sendControl().text()).toBe('发送验证码')
+    // the service's own minute runs on the clock, so the next code goes to another number
+    await field('请输入您的手机号码').setValue('13812340005')
     await sendControl().trigger('click')
     await settle()
-    expect(send).toHaveBeenCalledTimes(2)
+    expect(await sentCodes()).toHaveLength(2)
     expect(sendControl().text()).toBe('60秒后重试')
   })
 
   it('should keep offering a code after a refused send', async () => {
-    vi.spyOn(http, 'sendLoginCode').mockResolvedValue({ code: 500, msg: '发送过于频繁，请稍后再试' })
-    await fill({ phone: '13800138000', agree: true })
-    await sendControl().trigger('click')
-    await settle()
-    expect(vi.mocked(plainToast).mock.calls).toEqual([['发送过于频繁，请稍后再试']])
+    // a code went to the number from elsewhere a moment ago, so the service refuses another
+    await http.sendLoginCode({ mobile: MOBILE })
+    await sendCode()
+    expect(vi.mocked(plainToast).mock.calls).toEqual([['验证码发送过于频繁，请稍后再试']])
     expect(sendControl().text()).toBe('发送验证码')
   })
 
   it('should stop the countdown when the page closes', async () => {
     const timersBefore = vi.getTimerCount()
-    vi.spyOn(http, 'sendLoginCode').mockResolvedValue({ code: 200, msg: '验证码已发送' })
-    await fill({ phone: '13800138000', agree: true })
-    await sendControl().trigger('click')
-    await settle()
+    await sendCode()
     expect(vi.getTimerCount()).toBeGreaterThan(timersBefore)
     await navigateBack()
     await settle()
@@ -167,62 +170,62 @@ describe('sign-in page', () => {
   })
 
   it('should sign in, refresh the flags, leave the first-login mark and switch to the home tab in time', async () => {
-    const signIn = vi
-      .spyOn(http, 'doLogin')
-      .mockResolvedValue({ code: 200, msg: '', data: { token: 'tok-9' } })
-    await fill({ phone: '13800138000', code: '123456', agree: true })
+    await sendCode()
+    const code = await codeSent()
+    await fill({ phone: MOBILE, code })
     await button('登录').trigger('click')
     await settle()
-    expect(signIn).toHaveBeenCalledWith(
-      { mobile: '13800138000', vcode: '123456', current_type: 2 },
-      { requestId: expect.any(String) },
-    )
+    expect(await signIns()).toEqual([{ mobile: MOBILE, vcode: code, current_type: 2 }])
+    expect((await standIn.requests('doLogin'))[0]?.headers['idempotency-key']).toEqual(expect.any(String))
     expect(bottomToast.mock.calls).toEqual([['登录成功!']])
-    expect(platform.storage.getSync('token')).toBe('tok-9')
-    expect(http.getBind).not.toHaveBeenCalled()
+    expect(await standIn.bodies('getBind')).toEqual([])
 
-    await vi.advanceTimersByTimeAsync(100)
-    expect(http.getBind).toHaveBeenCalledWith({})
-    expect(http.getMemberInfo).toHaveBeenCalledWith({})
+    await settle(100)
+    expect(await standIn.bodies('getBind')).toEqual([{}])
+    expect(await standIn.bodies('getMemberInfo')).toEqual([{}])
     expect(platform.storage.getSync('_is_frist_login')).toBe('Y')
-    expect(sharedValues).toMatchObject({ $is_bind_pdd: 'Y', $is_d_pay: 'Y' })
-    await vi.advanceTimersByTimeAsync(199)
+    expect(sharedValues).toMatchObject({ $is_bind_pdd: true, $is_bind_tb: false, $is_d_pay: 'Y' })
+    await settle(199)
     expect(stackPaths()).toEqual([HOME, LOGIN])
-    await vi.advanceTimersByTimeAsync(1)
-    await settle()
+    await settle(1)
     expect(stackPaths()).toEqual([HOME])
+    // the stored token is the member's own
+    expect((await http.getMemberInfo<MemberInfo>({})).data?.mobile).toBe(MOBILE)
   })
 
-  it.each<[string, ApiResponse<unknown>]>([
-    ['a refusal', { code: 500, msg: '验证码错误' }],
-    ['a success without a token', { code: 200, msg: '验证码错误', data: {} }],
-  ])('should stay signed out on %s and show its message', async (_case, answer) => {
-    vi.spyOn(http, 'doLogin').mockResolvedValue(answer)
-    await fill({ phone: '13800138000', code: '000000', agree: true })
+  it.each<[string, () => Promise<void>]>([
+    ['a wrong code', async () => {}],
+    [
+      'a success without a token',
+      () => standIn.answer('doLogin', { body: { code: 200, msg: '验证码错误', data: {} } }),
+    ],
+  ])('should stay signed out on %s and show its message', async (_case, arrange) => {
+    await sendCode()
+    const wrong = (await codeSent()) === '000000' ? '111111' : '000000'
+    await arrange()
+    await fill({ phone: MOBILE, code: wrong })
     await button('登录').trigger('click')
-    await settle()
-    await vi.advanceTimersByTimeAsync(1000)
+    await settle(1000)
     expect(bottomToast.mock.calls).toEqual([['验证码错误']])
     expect(platform.storage.getSync('token')).toBe('')
     expect(stackPaths()).toEqual([HOME, LOGIN])
   })
 
-  const refusal = (msg: string): ApiResponse<unknown> => ({ code: 500, msg })
-  const noAnswer = () => new TransportError('Failed to fetch')
-  it.each<[string, string, 'sendLoginCode' | 'doLogin', ApiResponse<unknown> | Error]>([
+  const refusal = (msg: string) => ({ body: { code: 500, msg } })
+  const noAnswer = { drop: true }
+  it.each<[string, string, 'sendLoginCode' | 'doLogin', { body?: ApiResponse; drop?: boolean }]>([
     ['sending a code', 'a refusal', 'sendLoginCode', refusal('发送失败')],
-    ['sending a code', 'no answer', 'sendLoginCode', noAnswer()],
+    ['sending a code', 'no answer', 'sendLoginCode', noAnswer],
     ['signing in', 'a refusal', 'doLogin', refusal('验证码错误')],
-    ['signing in', 'no answer', 'doLogin', noAnswer()],
+    ['signing in', 'no answer', 'doLogin', noAnswer],
   ])('should take the mask down when %s gets %s', async (_action, _answer, name, answer) => {
-    const request = vi.spyOn(http, name)
-    if (answer instanceof Error) request.mockRejectedValue(answer)
-    else request.mockResolvedValue(answer)
-    await fill({ phone: '13800138000', code: '123456', agree: true })
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    await standIn.answer(name, answer)
+    await fill({ phone: MOBILE, code: '123456', agree: true })
     vi.mocked(hideLoading).mockClear()
     await (name === 'doLogin' ? button('登录') : sendControl()).trigger('click')
     await settle()
-    expect(request).toHaveBeenCalled()
+    expect(await standIn.bodies(name)).toHaveLength(1)
     expect(showLoading).toHaveBeenCalled()
     expect(hideLoading).toHaveBeenCalled()
   })

@@ -1,6 +1,12 @@
-import { callEarly, isOk } from '@/api'
-import { readHomeData } from './home-data'
-import { feedPageBody } from './home-feed'
+import { callEarly, isOk, isRecord, listOf } from '@/api'
+import { feedPageBody } from './feed-request'
+
+/** The code of the first feed tab a layout answer names, if any. */
+function firstFeedTab(data: unknown): string {
+  const first = isRecord(data) ? listOf<unknown>(data.ec_types)[0] : undefined
+  const code = isRecord(first) ? first.para_value : undefined
+  return typeof code === 'string' || typeof code === 'number' ? String(code) : ''
+}
 
 /**
  * The home tab's layout and, once it names the first feed tab, that tab's first page, asked at
@@ -9,8 +15,8 @@ import { feedPageBody } from './home-feed'
 export function startHomeEarly(): void {
   callEarly('loadNewHomeData', {}).then(
     (answer) => {
-      const first = isOk(answer) ? readHomeData(answer.data).ec_types[0] : undefined
-      if (first?.para_value) void callEarly('findItemPage', feedPageBody(first, 1)).catch(() => {})
+      const code = isOk(answer) ? firstFeedTab(answer.data) : ''
+      if (code) void callEarly('findItemPage', feedPageBody({ para_value: code }, 1)).catch(() => {})
     },
     () => {},
   )

@@ -1,25 +1,11 @@
 import { ref } from 'vue'
 import { isOk } from '@/api/answer'
+import { newestAnswer } from '@/composables/newest-answer'
 import type { ApiResponse, HomeFeedTab, ItemSummary } from '@/api/types'
 import { readItems } from './home-data'
+import { feedPageBody, type FeedPageBody } from './feed-request'
 
-export const FEED_PAGE_SIZE = 16
-
-export interface FeedPageBody {
-  type_id: string
-  current: number
-  size: number
-  search_name: string
-  [key: string]: unknown
-}
-
-/** The request of one feed page of a tab. */
-export const feedPageBody = (tab: HomeFeedTab, current: number): FeedPageBody => ({
-  type_id: tab.para_value,
-  current,
-  size: FEED_PAGE_SIZE,
-  search_name: '',
-})
+export { FEED_PAGE_SIZE, feedPageBody, type FeedPageBody } from './feed-request'
 
 export type FeedPageCall = (body: FeedPageBody) => Promise<ApiResponse<unknown>>
 
@@ -35,13 +21,14 @@ export function useHomeFeed(fetchPage: FeedPageCall) {
   const current = ref(0)
   const page = ref(1)
   const products = ref<ItemSummary[]>([])
-  // a reload starts a new generation; answers of an older one belong to another tab or list
-  let generation = 0
+  // each reload is a new load of the feed; answers asked for an older one belong to another tab or list
+  const reloads = newestAnswer()
+  let feedLoad = reloads.ticket()
 
   async function request(): Promise<FeedOutcome> {
     const tab = tabs.value[current.value]
     if (!tab?.para_value) return 'skipped'
-    const asked = generation
+    const asked = feedLoad
     const pageNumber = page.value
     let answer: ApiResponse<unknown>
     try {
@@ -50,7 +37,7 @@ export function useHomeFeed(fetchPage: FeedPageCall) {
       // the request layer has logged and shown the failure
       return 'failed'
     }
-    if (asked !== generation) return 'superseded'
+    if (!asked.current) return 'superseded'
     if (isOk(answer)) {
       const rows = readItems(answer.data)
       products.value = pageNumber === 1 ? rows : [...products.value, ...rows]
@@ -60,7 +47,7 @@ export function useHomeFeed(fetchPage: FeedPageCall) {
 
   /** Page 1 of the current tab, replacing the feed when it arrives. */
   function reload(): Promise<FeedOutcome> {
-    generation += 1
+    feedLoad = reloads.ticket()
     page.value = 1
     return request()
   }

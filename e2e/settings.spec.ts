@@ -2,6 +2,7 @@ import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
 import { servicePaths } from '../src/api/service-paths'
 import { png } from '../server/png'
+import { formOn } from './form-helpers'
 import { bodiesOf, onAFreshPhone, until, type Phone, type TestApp } from './harness'
 
 let app: TestApp
@@ -17,6 +18,7 @@ const SETTING = '/pages-staff/mine/setting'
 const FEEDBACK = '/pages-third/mine/suggest-feedback'
 const LOGIN = '/pages/login/login'
 const CROP = '/pages-third/mine/avatar_cropper/avatar_cropper'
+const FORM = '/pages/components/gen_2'
 const setting = () => phone.page.locator(`section.page-frame[data-route="${SETTING}"]`)
 const storedToken = () => phone.page.evaluate(() => localStorage.getItem('token'))
 
@@ -124,6 +126,18 @@ describe('account settings', () => {
     assert.notEqual(refused, key)
     await avatarShows(key)
     assert.ok((await avatarSource())?.endsWith(key))
+  })
+
+  it('should save a new nickname on the form page and show it back on the settings page', async () => {
+    await openSettings('13812340002')
+    await setting().getByText('陈志强').click()
+    await phone.expectRoute(FORM)
+    assert.match(await phone.page.evaluate(() => location.hash), /config_name=MODIFY_NICK_NAME.*fid=10002/)
+    const form = formOn(phone)
+    await form.box('昵称').fill('志强的小店')
+    await form.button('保存').click()
+    await phone.expectRoute(SETTING)
+    await setting().getByText('志强的小店').waitFor()
   })
 
   it('should send feedback once however often "提交反馈" is tapped, then close', async () => {

@@ -31,6 +31,11 @@ describe('named calls', () => {
     'unGroupBind',
     'updateImgUrl',
     'addFeedBack',
+    'getFormJson',
+    'addMyAdddress',
+    'editMyAdddress',
+    'getMyAdddress',
+    'applyTeam',
   ])
 
   it.each(Object.entries(servicePaths))('should answer %s at its double-slash path', async (name, path) => {

@@ -10,6 +10,7 @@ const standInPrefixes = [
   '/cloud-functions/',
   '/object-storage/',
   '/wxpay/',
+  '/app_static/',
   '/pdf_gen/',
 ]
 

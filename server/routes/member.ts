@@ -2,13 +2,16 @@ import { forAnyone, forMember, type CallsUnder } from '../calls.ts'
 import { ok } from '../envelope.ts'
 import { memberInfoOtherOf } from '../fixtures/member-centre.ts'
 import { accountCalls } from './account.ts'
+import { addressCalls } from './addresses.ts'
 import { authorisationCalls } from './authorisation.ts'
 import { cloudDispatchCalls } from './cloud-dispatch.ts'
 import { contentMemberCalls } from './content.ts'
 import { discoveryMemberCalls } from './discovery.ts'
+import { formCalls } from './forms.ts'
 import { goodsDetailCalls } from './goods-detail.ts'
 import { homeTabMemberCalls } from './home-tab.ts'
 import { myGoodsCalls } from './my-goods.ts'
+import { teamApplicationCalls } from './team-application.ts'
 
 export const memberCalls: CallsUnder<'/c_o_EcMemberInfo/'> = {
   ...authorisationCalls,
@@ -19,9 +22,10 @@ export const memberCalls: CallsUnder<'/c_o_EcMemberInfo/'> = {
   ...accountCalls,
   ...contentMemberCalls,
   ...discoveryMemberCalls,
-  addMyAdddress: forMember('record'),
+  ...formCalls,
+  ...addressCalls,
+  ...teamApplicationCalls,
   applyAmt: forMember('record'),
-  applyTeam: forMember('record'),
   bindParentUser: forMember('record'),
   bindParentUserByMobileOrCode: forMember('record'),
   bindYtCode: forMember('record'),
@@ -33,16 +37,13 @@ export const memberCalls: CallsUnder<'/c_o_EcMemberInfo/'> = {
   clearReadMsg: forMember('record'),
   createItemOrder: forMember('record'),
   delMyAdddress: forMember('record'),
-  editMyAdddress: forMember('record'),
   findMemberInfoChildPage: forMember('page'),
   findMsgInfo: forMember('record'),
   findMyAdddressPage: forMember('page'),
   findNewBindProductTypes: forMember('rows'),
   findOrder: forMember('record'),
   freeUCode: forMember('record'),
-  getApplyTeamStatus: forMember('record'),
   getBind: forMember(({ member }) => ok(member.bind)),
-  getFormJson: forAnyone('record'),
   getInvites: forMember('record'),
   getItemDetailNew: forAnyone('record'),
   getMemberInfo: forMember(({ member }) => ok(member.info)),
@@ -50,7 +51,6 @@ export const memberCalls: CallsUnder<'/c_o_EcMemberInfo/'> = {
   // the member tab asks for its menus signed out too
   getMemberInfoOther: forAnyone(({ member }) => ok(memberInfoOtherOf(member))),
   getMsgInfo: forMember(({ member }) => ok(member.msg)),
-  getMyAdddress: forMember('record'),
   getMyOrderEnter: forMember('record'),
   getNReadMsg: forMember(({ member }) => ok(member.msg.msg_total ?? 0)),
   getOrderType: forAnyone('record'),

@@ -36,6 +36,9 @@ describe('named calls', () => {
     'editMyAdddress',
     'getMyAdddress',
     'applyTeam',
+    'applyAmt',
+    'findOrder',
+    'bindParentUserByMobileOrCode',
   ])
 
   it.each(Object.entries(servicePaths))('should answer %s at its double-slash path', async (name, path) => {

@@ -11,6 +11,10 @@ import { formCalls } from './forms.ts'
 import { goodsDetailCalls } from './goods-detail.ts'
 import { homeTabMemberCalls } from './home-tab.ts'
 import { myGoodsCalls } from './my-goods.ts'
+import { invitationCalls } from './invitations.ts'
+import { orderMemberCalls } from './commission-orders.ts'
+import { teamCalls } from './team.ts'
+import { walletCalls } from './wallet.ts'
 import { teamApplicationCalls } from './team-application.ts'
 
 export const memberCalls: CallsUnder<'/c_o_EcMemberInfo/'> = {
@@ -20,14 +24,16 @@ export const memberCalls: CallsUnder<'/c_o_EcMemberInfo/'> = {
   ...myGoodsCalls,
   ...cloudDispatchCalls,
   ...accountCalls,
+  ...walletCalls,
+  ...orderMemberCalls,
+  ...teamCalls,
+  ...invitationCalls,
   ...contentMemberCalls,
   ...discoveryMemberCalls,
   ...formCalls,
   ...addressCalls,
   ...teamApplicationCalls,
-  applyAmt: forMember('record'),
   bindParentUser: forMember('record'),
-  bindParentUserByMobileOrCode: forMember('record'),
   bindYtCode: forMember('record'),
   clearMsgInfo: forMember(({ member }) => {
     member.msg.msg_total = 0
@@ -37,28 +43,20 @@ export const memberCalls: CallsUnder<'/c_o_EcMemberInfo/'> = {
   clearReadMsg: forMember('record'),
   createItemOrder: forMember('record'),
   delMyAdddress: forMember('record'),
-  findMemberInfoChildPage: forMember('page'),
   findMsgInfo: forMember('record'),
   findMyAdddressPage: forMember('page'),
   findNewBindProductTypes: forMember('rows'),
-  findOrder: forMember('record'),
-  freeUCode: forMember('record'),
   getBind: forMember(({ member }) => ok(member.bind)),
-  getInvites: forMember('record'),
   getItemDetailNew: forAnyone('record'),
   getMemberInfo: forMember(({ member }) => ok(member.info)),
-  getMemberInfoChildCount: forMember('record'),
   // the member tab asks for its menus signed out too
   getMemberInfoOther: forAnyone(({ member }) => ok(memberInfoOtherOf(member))),
   getMsgInfo: forMember(({ member }) => ok(member.msg)),
   getMyOrderEnter: forMember('record'),
   getNReadMsg: forMember(({ member }) => ok(member.msg.msg_total ?? 0)),
-  getOrderType: forAnyone('record'),
   getPddAppInfo: forAnyone('record'),
   getPddHome: forAnyone('record'),
   getShareUrl: forMember('record'),
-  getTreeDetail: forMember('record'),
-  getWalletTxStyle: forMember('record'),
   JbindYtCode: forMember('record'),
   searchEcProdcutPage: forAnyone('page'),
 }

@@ -149,7 +149,7 @@ export function useCloudDispatch() {
       methods.value = listOf(answer.data.datas).filter(isRecord).map(toTxStyle)
       // the method sent is always the one ticked: the service's tick, else WeChat Pay
       const ticked = methods.value.find((method) => method.select === 'Y')
-      if (ticked) typeId.value = ticked.type_id
+      if (ticked) typeId.value = String(ticked.type_id)
     } catch {
       // the request layer has said "网络忙"
     } finally {
@@ -265,7 +265,7 @@ export function useCloudDispatch() {
   }
 
   function chooseMethod(method: TxStyle) {
-    typeId.value = method.type_id
+    typeId.value = String(method.type_id)
   }
 
   const order = oneAtATime(async (run) => {

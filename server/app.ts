@@ -7,6 +7,7 @@ import { registerMedia } from './media.ts'
 import { registerObjectStorage } from './object-storage.ts'
 import { registerCloudFunctions } from './one-tap.ts'
 import { registerPictures } from './pictures.ts'
+import { registerWxPay } from './routes/cloud-dispatch.ts'
 import { StandInState } from './state.ts'
 import { registerStaticPictures } from './static-pictures.ts'
 
@@ -70,6 +71,7 @@ export async function buildStandIn(options: StandInOptions): Promise<FastifyInst
   registerAgreements(app)
   registerMedia(app)
   registerCloudFunctions(app, { state })
+  registerWxPay(app)
   if (options.printSmsCodes)
     state.sms.onSend = ({ mobile, code }) => console.info(`  stand-in SMS to ${mobile}: ${code}`)
   if (controls && answers) registerControls(app, { state, controls, answers })

@@ -73,6 +73,13 @@ export class StandInState {
     return token
   }
 
+  /** Deregisters a member: the record and every token of it are gone; its mobile registers anew. */
+  removeMember(gone: Member): void {
+    const at = this.members.indexOf(gone)
+    if (at >= 0) this.members.splice(at, 1)
+    for (const [token, member] of this.sessions) if (member === gone) this.sessions.delete(token)
+  }
+
   private forgetOldestSignUps(): void {
     const signUps = this.members.filter((member) => Number(member.info.fid) >= firstNewFid)
     for (const gone of signUps.slice(0, Math.max(0, signUps.length - KEPT_NEW_MEMBERS))) {

@@ -10,9 +10,11 @@ import { createFakeLauncher, type FakeLauncherControls } from './launcher'
 import { createFakeMedia, type FakeMediaControls } from './media'
 import { createFakeOAuth, type OAuthScript } from './oauth'
 import { createFakeOneTap, type FakeOneTapControls } from './one-tap'
+import { createFakePayment, type FakePayControls } from './pay'
 
 /** Scripts the fake phone and reads back what the app asked of it. */
-export interface FakeControls extends FakeOneTapControls, FakeLauncherControls, FakeMediaControls {
+export interface FakeControls
+  extends FakeOneTapControls, FakeLauncherControls, FakeMediaControls, FakePayControls {
   setNetwork(type: NetworkType): void
   setClipboard(text: string): void
   readonly clipboard: string
@@ -20,7 +22,7 @@ export interface FakeControls extends FakeOneTapControls, FakeLauncherControls, 
   /** Scripts the WeChat sign-in; what is not given keeps its value (default: "weixin", every step succeeds). */
   setOAuth(script: Partial<OAuthScript>): void
   /**
-   * What the app asked of the phone, oldest first: quit, splash, update check, calls, WeChat sign-in,
+   * What the app asked of the phone, oldest first: quit, splash, update check, calls, WeChat sign-in and pay,
    * hand-offs, media and permission requests.
    */
   readonly calls: ReadonlyArray<{ name: string; args: unknown[] }>
@@ -50,6 +52,7 @@ export function createFakePlatform(): FakePlatform {
   const oneTap = createFakeOneTap(record)
   const apps = createFakeLauncher(record, () => system.platform)
   const phoneMedia = createFakeMedia(record)
+  const pay = createFakePayment(record)
 
   const controls: FakeControls = {
     setNetwork(type) {
@@ -63,6 +66,7 @@ export function createFakePlatform(): FakePlatform {
     setSystem: (info) => void (system = { ...system, ...info }),
     setOAuth,
     ...apps.controls,
+    ...pay.controls,
     calls,
     scriptOneTap: oneTap.controls.scriptOneTap,
     get oneTapShowing() {
@@ -112,6 +116,7 @@ export function createFakePlatform(): FakePlatform {
     launcher: apps.launcher,
     plugins: apps.plugins,
     oauth,
+    pay: pay.payment,
     oneTap: oneTap.oneTap,
     media: phoneMedia.media,
     permissions: phoneMedia.permissions,

@@ -24,6 +24,11 @@ describe('named calls', () => {
     'getItemDetail',
     'addCollection',
     'yjzl',
+    'getFormJson',
+    'addMyAdddress',
+    'editMyAdddress',
+    'getMyAdddress',
+    'applyTeam',
   ])
 
   it.each(Object.entries(servicePaths))('should answer %s at its double-slash path', async (name, path) => {

@@ -7,6 +7,7 @@ import { registerObjectStorage } from './object-storage.ts'
 import { registerCloudFunctions } from './one-tap.ts'
 import { registerPictures } from './pictures.ts'
 import { StandInState } from './state.ts'
+import { registerStaticPictures } from './static-pictures.ts'
 
 export interface StandInOptions {
   /** Mount the test controls under /__standin/ (loopback callers only). */
@@ -62,6 +63,7 @@ export async function buildStandIn(options: StandInOptions): Promise<FastifyInst
   const answers = controls ? controlEveryRoute(app, controls) : undefined
   registerNamedCalls(app, { state })
   registerPictures(app, { stored: (key) => state.objectStorage.get(key) })
+  registerStaticPictures(app)
   registerObjectStorage(app, { storage: state.objectStorage, limitBytes: options.uploadLimitBytes })
   registerAgreements(app)
   registerMedia(app)

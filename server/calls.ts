@@ -6,6 +6,8 @@ export type CallBody = Record<string, unknown>
 
 export interface CallContext {
   body: CallBody
+  /** The query of the path, for form paths that carry one (values as texts). */
+  query: Record<string, string>
   state: StandInState
   /** The stand-in's own origin as the caller reached it, for answers that carry full addresses. */
   origin: string

@@ -1,7 +1,7 @@
 import { setTimeout as sleep } from 'node:timers/promises'
 import type { FastifyInstance, FastifyReply, FastifyRequest, RouteHandlerMethod } from 'fastify'
 import type { servicePaths, ServiceCallName } from '../src/api/service-paths.ts'
-import { isAnsweredServicePath, SERVICE_ROUTE, servicePathOf } from './dispatch.ts'
+import { isAnsweredServicePath, queryOf, SERVICE_ROUTE, servicePathOf } from './dispatch.ts'
 import type { StandInState } from './state.ts'
 
 /** A call's path as the table of named calls spells it, e.g. "/c_o_EcMemberInfo/getMemberInfo". */
@@ -40,6 +40,8 @@ export interface RecordedRequest {
   headers: Record<string, string | string[]>
   /** As received; of a multipart form its fields, and of each file its name, type and size. */
   body: unknown
+  /** The path's query, when it had one (the paths form definitions name may). */
+  query?: Record<string, string>
 }
 
 /** Overrides waiting per path, in the order they were given. */
@@ -215,11 +217,13 @@ async function underControls(
   reply: FastifyReply,
   regular: () => unknown,
 ): Promise<unknown> {
+  const query = queryOf(request)
   controls.log.record({
     path,
     method: request.method,
     headers: headersOf(request),
     body: loggedBody(request.body),
+    ...(Object.keys(query).length > 0 ? { query } : {}),
   })
   const override = controls.overrides.take(path)
   if (override?.delayMs) await sleep(override.delayMs)

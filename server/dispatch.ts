@@ -38,6 +38,16 @@ function requestIdOf(request: FastifyRequest): string {
   return (Array.isArray(id) ? id[0] : id) ?? ''
 }
 
+/** The query of a request as texts (a form path may carry one). */
+export function queryOf(request: FastifyRequest): Record<string, string> {
+  const query: Record<string, string> = {}
+  const given = request.query
+  if (given && typeof given === 'object')
+    for (const [key, value] of Object.entries(given))
+      query[key] = String(Array.isArray(value) ? value[0] : value)
+  return query
+}
+
 async function answer(
   call: CallDef,
   token: string,
@@ -67,7 +77,8 @@ export function registerNamedCalls(app: FastifyInstance, { state }: { state: Sta
 
     const token = tokenOf(request)
     const origin = `${request.protocol}://${request.host}`
-    const apply = () => answer(call, token, { body: asBody(request.body), state, origin })
+    const apply = () =>
+      answer(call, token, { body: asBody(request.body), query: queryOf(request), state, origin })
     const requestId = requestIdOf(request)
     const { status, envelope } = requestId
       ? await state.appliedOnce.run(`${token}\n${path}\n${requestId}`, apply)

@@ -6,6 +6,7 @@ import { installHeaderComponents } from './components'
 import { http, onSessionEnded } from './api'
 import { common } from './api/common'
 import { imageBase } from './api/settings'
+import { events } from './platform/events'
 import { firstPage, startApp } from './platform/pages'
 import { startHomeEarly } from './pages/index/home/home-early'
 import { appConfig } from './pages.config'
@@ -73,10 +74,12 @@ app.mount('#app')
 void startApp()
 
 if (import.meta.env.MODE === 'test') {
-  // browser tests open pages and upload the way app code does, before the pages that do exist
+  // browser tests open pages and upload the way app code does, before the pages that do exist, and
+  // send the events of picker pages the app does not hold
   ;(window as Window & { __tovriTest?: unknown }).__tovriTest = {
     linkTo,
     ...uploadProbe(),
     offlineReady: () => offlineKitReady,
+    emit: (name: string, payload?: unknown) => events.emit(name, payload),
   }
 }

@@ -1,6 +1,7 @@
 import type { ServiceCallName } from '../../src/api/service-paths.ts'
 import type { CallDef } from '../calls.ts'
 import { appVersionCalls } from './app-version.ts'
+import { formPathCalls } from './forms.ts'
 import { homeCalls } from './home.ts'
 import { hotItemCalls } from './hot-items.ts'
 import { loginCalls } from './login.ts'
@@ -29,4 +30,5 @@ export const callTable: Record<ServiceCallName, CallDef> = {
 /** Calls the service answers at paths of their own, outside the table of named calls. */
 export const pathCalls: Record<string, CallDef> = {
   ...uploadPathCalls,
+  ...formPathCalls,
 }

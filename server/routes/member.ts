@@ -1,11 +1,14 @@
 import { forAnyone, forMember, type CallsUnder } from '../calls.ts'
 import { ok } from '../envelope.ts'
 import { memberInfoOtherOf } from '../fixtures/member-centre.ts'
+import { addressCalls } from './addresses.ts'
 import { authorisationCalls } from './authorisation.ts'
 import { contentMemberCalls } from './content.ts'
 import { discoveryMemberCalls } from './discovery.ts'
+import { formCalls } from './forms.ts'
 import { goodsDetailCalls } from './goods-detail.ts'
 import { homeTabMemberCalls } from './home-tab.ts'
+import { teamApplicationCalls } from './team-application.ts'
 
 export const memberCalls: CallsUnder<'/c_o_EcMemberInfo/'> = {
   ...authorisationCalls,
@@ -13,11 +16,12 @@ export const memberCalls: CallsUnder<'/c_o_EcMemberInfo/'> = {
   ...goodsDetailCalls,
   ...contentMemberCalls,
   ...discoveryMemberCalls,
+  ...formCalls,
+  ...addressCalls,
+  ...teamApplicationCalls,
   accountZx: forMember('record'),
   addFeedBack: forMember('record'),
-  addMyAdddress: forMember('record'),
   applyAmt: forMember('record'),
-  applyTeam: forMember('record'),
   bindParentUser: forMember('record'),
   bindParentUserByMobileOrCode: forMember('record'),
   bindYtCode: forMember('record'),
@@ -33,7 +37,6 @@ export const memberCalls: CallsUnder<'/c_o_EcMemberInfo/'> = {
   createProxy: forMember('record'),
   createProxyOrder: forMember('record'),
   delMyAdddress: forMember('record'),
-  editMyAdddress: forMember('record'),
   findMemberInfoChildPage: forMember('page'),
   findMsgInfo: forMember('record'),
   findMyAdddressPage: forMember('page'),
@@ -45,9 +48,7 @@ export const memberCalls: CallsUnder<'/c_o_EcMemberInfo/'> = {
   findProxyGroups: forMember('rows'),
   findProxys: forMember('rows'),
   freeUCode: forMember('record'),
-  getApplyTeamStatus: forMember('record'),
   getBind: forMember(({ member }) => ok(member.bind)),
-  getFormJson: forAnyone('record'),
   getInvites: forMember('record'),
   getItemDetailNew: forAnyone('record'),
   getLoginImg: forMember('record'),
@@ -56,7 +57,6 @@ export const memberCalls: CallsUnder<'/c_o_EcMemberInfo/'> = {
   // the member tab asks for its menus signed out too
   getMemberInfoOther: forAnyone(({ member }) => ok(memberInfoOtherOf(member))),
   getMsgInfo: forMember(({ member }) => ok(member.msg)),
-  getMyAdddress: forMember('record'),
   getMyOrderEnter: forMember('record'),
   getNReadMsg: forMember(({ member }) => ok(member.msg.msg_total ?? 0)),
   getOrderType: forAnyone('record'),

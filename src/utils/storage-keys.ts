@@ -12,4 +12,6 @@ export const StorageKeys = {
   iosFirstCamera: 'iosFirstCamera',
   shareUserId: 'share_user_id',
   shareUserUrl: 'share_user_url',
+  /** A form's saved entries: this prefix, then the config name (never the bare name). */
+  formEntriesPrefix: 'form_entries:',
 } as const

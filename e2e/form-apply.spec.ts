@@ -1,0 +1,142 @@
+import assert from 'node:assert/strict'
+import { describe, it } from 'node:test'
+import { png } from '../server/png'
+import { onAFreshPhone, type Phone, type TestApp } from './harness'
+import { openForm, type formOn } from './form-helpers'
+
+let app: TestApp
+let phone: Phone
+
+onAFreshPhone((served, fresh) => {
+  app = served
+  phone = fresh
+})
+
+const HOME = '/pages/index/indexNew'
+
+async function openApplication() {
+  const form = await openForm(phone, { config_name: 'APPLY_VVIP' })
+  await form.root.getByText('抖音').waitFor()
+  const token = await phone.page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? '""') as string)
+  return { form, token }
+}
+
+/** The member picks this picture in the chooser that a slot opens. */
+async function pickPicture(form: ReturnType<typeof formOn>, slot: RegExp, width: number) {
+  const picture = {
+    name: `证件${width}.png`,
+    type: 'image/png',
+    base64: png(width, 40, () => [200, 60, 60]).toString('base64'),
+  }
+  await phone.page.evaluate((file) => window.__tovriFake!.scriptChoice([file]), picture)
+  await form.root.getByRole('button', { name: slot }).click()
+}
+
+const applications = async () =>
+  (await app.controls.requests()).filter(({ path }) => path === '/c_o_EcMemberInfo/applyTeam')
+
+/** Whether the field's title carries the required mark. */
+const marked = (form: ReturnType<typeof formOn>, label: string) =>
+  form.root
+    .locator('.van-field__label', { hasText: label })
+    .evaluate((element) => getComputedStyle(element, '::before').content.includes('*'))
+
+describe('the senior-level application', () => {
+  it('should draw every section, label, required mark, counter and its button', async () => {
+    const { form } = await openApplication()
+    const nav = form.root.getByRole('navigation', { name: '表单分区' })
+    for (const section of ['基本信息', '资质材料', '申请说明']) {
+      await nav.getByRole('button', { name: section }).waitFor()
+      await form.root.getByRole('heading', { name: section }).waitFor()
+    }
+    for (const label of ['真实姓名', '手机号码', '申请类型', '出生日期', '申请理由'])
+      assert.ok(await marked(form, label), label)
+    assert.equal(await form.root.getByText('团队名称').isVisible(), false)
+    const text = (await form.root.innerText()).replace(/\s+/g, '')
+    for (const part of [
+      '*擅长渠道',
+      '*请上传身份证照片',
+      '人像面与国徽面各一张',
+      '其他材料',
+      '0/1',
+      '0/3',
+      '请确保所填资料真实有效',
+    ])
+      assert.ok(text.includes(part), part)
+    assert.ok(!text.includes('*其他材料'))
+    assert.equal((text.match(/0\/1/g) ?? []).length, 2)
+    await form.button('提交申请').waitFor()
+    await phone.screenshot('form-apply')
+  })
+
+  it('should name the first empty field and send nothing', async () => {
+    const { form } = await openApplication()
+    await form.button('提交申请').click()
+    await phone.page.getByText('请输入真实姓名').first().waitFor()
+    assert.deepEqual(await applications(), [])
+  })
+
+  it('should upload a picture put into a required slot and show it from storage', async () => {
+    const { form } = await openApplication()
+    await pickPicture(form, /上传请上传身份证照片（第1项/, 123)
+    const shown = form.root.getByRole('button', { name: /查看请上传身份证照片第1项的第1张/ }).locator('img')
+    await shown.waitFor()
+    await phone.page.waitForFunction(
+      (img) => (img as HTMLImageElement).naturalWidth === 123,
+      await shown.elementHandle(),
+    )
+    const stored = (await app.controls.requests()).filter(({ path }) => path === '/object-storage/')
+    const key = (stored.at(-1)?.body as { key: string }).key
+    assert.ok((await shown.getAttribute('src'))?.endsWith(`/images/${key}`))
+    assert.ok((await form.root.innerText()).includes('1/1'))
+  })
+
+  it('should show the team name for a team, leave it out of the body otherwise, and return with the message', async () => {
+    const { form, token } = await openApplication()
+    await form.choose('申请类型', '团队申请')
+    await form.box('团队名称').fill('晓雯团队')
+    await form.choose('申请类型', '个人申请')
+    await form.root.getByText('团队名称').waitFor({ state: 'hidden' })
+
+    await form.box('真实姓名').fill('林晓雯')
+    await form.box('手机号码').fill('13812340001')
+    await form.openPicker('出生日期')
+    await form.root.locator('.van-popup--bottom:visible').getByRole('button', { name: '确定' }).click()
+    await form.root.getByText('抖音').click()
+    await pickPicture(form, /上传请上传身份证照片（第1项/, 120)
+    await form.root.getByText('1/1').waitFor()
+    await pickPicture(form, /上传请上传身份证照片（第2项/, 121)
+    await phone.page.waitForFunction(() => (document.body.innerText.match(/1\/1/g) ?? []).length === 2)
+    await form.box('申请理由').fill('团队已有 50 位活跃成员')
+    const today = await phone.page.evaluate(() => {
+      const now = new Date()
+      return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`
+    })
+    await form.waitForValue('出生日期', today)
+
+    await form.button('提交申请').click()
+    await phone.expectRoute(HOME)
+    await phone.page.getByText('申请已提交，请等待审核').first().waitFor()
+    const keys = (await app.controls.requests())
+      .filter(({ path }) => path === '/object-storage/')
+      .map(({ body }) => (body as { key: string }).key)
+    const [sent] = await applications()
+    assert.deepEqual(sent?.body, {
+      real_name: '林晓雯',
+      mobile: '13812340001',
+      apply_type: '1',
+      birthday: today,
+      channels: 'dy',
+      id_card_front: keys[0],
+      id_card_back: keys[1],
+      other_pics: '',
+      reason: '团队已有 50 位活跃成员',
+    })
+    const status = await fetch(`${app.baseUrl}/velkapp//c_o_EcMemberInfo/getApplyTeamStatus`, {
+      method: 'POST',
+      headers: { token, 'content-type': 'application/json' },
+      body: '{}',
+    })
+    assert.deepEqual(((await status.json()) as { data: unknown }).data, { is_go: 'N' })
+  })
+})

@@ -28,6 +28,8 @@ describe('named calls', () => {
     'addMyAdddress',
     'editMyAdddress',
     'getMyAdddress',
+    'createItemOrder',
+    'delMyAdddress',
     'applyTeam',
   ])
 

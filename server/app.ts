@@ -4,6 +4,7 @@ import { controlEveryRoute, OverrideQueue, registerControls, RequestLog, type Co
 import { registerNamedCalls, sendUnknownPath } from './dispatch.ts'
 import { registerMedia } from './media.ts'
 import { registerObjectStorage } from './object-storage.ts'
+import { registerPaymentPage } from './payment-page.ts'
 import { registerCloudFunctions } from './one-tap.ts'
 import { registerPictures } from './pictures.ts'
 import { StandInState } from './state.ts'
@@ -67,6 +68,7 @@ export async function buildStandIn(options: StandInOptions): Promise<FastifyInst
   registerObjectStorage(app, { storage: state.objectStorage, limitBytes: options.uploadLimitBytes })
   registerAgreements(app)
   registerMedia(app)
+  registerPaymentPage(app, { state })
   registerCloudFunctions(app, { state })
   if (options.printSmsCodes)
     state.sms.onSend = ({ mobile, code }) => console.info(`  stand-in SMS to ${mobile}: ${code}`)

@@ -3,6 +3,7 @@ import { ok } from '../envelope.ts'
 import { memberInfoOtherOf } from '../fixtures/member-centre.ts'
 import { addressCalls } from './addresses.ts'
 import { authorisationCalls } from './authorisation.ts'
+import { checkoutCalls } from './checkout.ts'
 import { contentMemberCalls } from './content.ts'
 import { discoveryMemberCalls } from './discovery.ts'
 import { formCalls } from './forms.ts'
@@ -18,6 +19,7 @@ export const memberCalls: CallsUnder<'/c_o_EcMemberInfo/'> = {
   ...discoveryMemberCalls,
   ...formCalls,
   ...addressCalls,
+  ...checkoutCalls,
   ...teamApplicationCalls,
   accountZx: forMember('record'),
   addFeedBack: forMember('record'),
@@ -33,13 +35,10 @@ export const memberCalls: CallsUnder<'/c_o_EcMemberInfo/'> = {
   clearMyCollection: forMember('record'),
   clearMyTracks: forMember('record'),
   clearReadMsg: forMember('record'),
-  createItemOrder: forMember('record'),
   createProxy: forMember('record'),
   createProxyOrder: forMember('record'),
-  delMyAdddress: forMember('record'),
   findMemberInfoChildPage: forMember('page'),
   findMsgInfo: forMember('record'),
-  findMyAdddressPage: forMember('page'),
   findMyCollection: forMember('page'),
   findMyTracks: forMember('page'),
   findNewBindProductTypes: forMember('rows'),
@@ -57,7 +56,6 @@ export const memberCalls: CallsUnder<'/c_o_EcMemberInfo/'> = {
   // the member tab asks for its menus signed out too
   getMemberInfoOther: forAnyone(({ member }) => ok(memberInfoOtherOf(member))),
   getMsgInfo: forMember(({ member }) => ok(member.msg)),
-  getMyOrderEnter: forMember('record'),
   getNReadMsg: forMember(({ member }) => ok(member.msg.msg_total ?? 0)),
   getOrderType: forAnyone('record'),
   getPddAppInfo: forAnyone('record'),

@@ -6,6 +6,13 @@ import { after, afterEach, before, beforeEach } from 'node:test'
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { preview, type PreviewServer } from 'vite'
 import { standInControls } from '../server/control-client'
+import {
+  checkScreenNow,
+  describeFindings,
+  failingFindings,
+  watchScreens,
+  type Finding,
+} from './accessibility'
 
 /** The Chromium to drive: CHROME_PATH, else the first chromium on PATH. */
 export function findChromium(): string {
@@ -35,6 +42,8 @@ export interface Phone {
   context: BrowserContext
   /** Page errors and console errors seen so far. */
   errors: string[]
+  /** Accessibility findings on the screens seen so far (each page is looked at once it settles). */
+  findings: Finding[]
   /** Opens the app at a route ("/" or "#/pages/...?..."). */
   open(hash?: string): Promise<void>
   /** Runs a step against the fake phone's controls. */
@@ -53,6 +62,8 @@ export interface Phone {
   expectRoute(path: string): Promise<void>
   /** A finger drawn from right to left across the middle of `area`. */
   swipeLeft(area: Locator): Promise<void>
+  /** Looks at the screen on top once it settles; answers what fails there (also kept in `findings`). */
+  checkScreen(): Promise<Finding[]>
   screenshot(name: string): Promise<void>
   close(): Promise<void>
 }
@@ -98,6 +109,8 @@ export async function startTestApp(): Promise<TestApp> {
         userAgent:
           'Mozilla/5.0 (Linux; Android 13; Tovri Test) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
       })
+      const findings: Finding[] = []
+      await watchScreens(context, (report) => findings.push(...failingFindings(report)))
       const page = await context.newPage()
       const errors: string[] = []
       page.on('pageerror', (error) => errors.push(`page error: ${error.message}`))
@@ -114,6 +127,7 @@ export async function startTestApp(): Promise<TestApp> {
         page,
         context,
         errors,
+        findings,
         async open(hash = '') {
           await page.goto(`${baseUrl}/${hash}`)
         },
@@ -154,6 +168,12 @@ export async function startTestApp(): Promise<TestApp> {
           await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
           await cdp.detach()
         },
+        async checkScreen() {
+          const report = await checkScreenNow(page)
+          const found = report ? failingFindings(report) : []
+          findings.push(...found)
+          return found
+        },
         async screenshot(name) {
           if (process.env.E2E_SCREENSHOTS) await page.screenshot({ path: `e2e/screenshots/${name}.png` })
         },
@@ -169,7 +189,8 @@ export async function startTestApp(): Promise<TestApp> {
 
 /**
  * One served app per spec file and a fresh phone per test, with the stand-in reset; a test fails
- * when its page reported an error. `use` receives both before every test.
+ * when its page reported an error or a screen it showed has a serious accessibility finding.
+ * `use` receives both before every test.
  */
 export function onAFreshPhone(use: (app: TestApp, phone: Phone) => void): void {
   let app: TestApp | undefined
@@ -186,7 +207,15 @@ export function onAFreshPhone(use: (app: TestApp, phone: Phone) => void): void {
     use(app!, phone)
   })
   afterEach(async () => {
-    assert.deepEqual(phone?.errors, [], 'the page reported errors')
-    await phone?.close()
+    try {
+      assert.deepEqual(phone?.errors, [], 'the page reported errors')
+      // the last screen too, with whatever dialog or toast the test left on it; a page that has
+      // left the app has nothing to look at
+      await phone?.checkScreen().catch(() => [])
+      const account = describeFindings(phone?.findings ?? [])
+      if (account) assert.fail(`accessibility findings on the screens this test showed:\n${account}`)
+    } finally {
+      await phone?.close()
+    }
   })
 }

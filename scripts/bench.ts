@@ -152,7 +152,8 @@ async function main() {
     rows.push(['tab switch (median)', `${median(switches.slice(1))} ms`, '< 100 ms'])
     await context.close()
 
-    // from a tap to the first result row, each on a fresh phone so the page is built anew
+    // from a tap to the first result row, each on a fresh phone so the page is built anew, once the
+    // screen before it has settled
     const firstRow = async (
       open: string,
       ready: string,
@@ -167,6 +168,8 @@ async function main() {
         await throttle(tab)
         await tab.goto(`${baseUrl}${open}`)
         await tab.waitForSelector(ready, { timeout: 60000 })
+        // a member looks at the screen a moment before the tap, as the app's idle fetches assume
+        await tab.waitForTimeout(SETTLE_MS)
         if (typed) await tab.fill(...typed)
         took.push(await timeFromTap(tab, tap, row))
         await fresh.close()

@@ -28,10 +28,16 @@ const button = (label: string) => {
   if (!found) throw new Error(`no button "${label}"`)
   return found
 }
+// a field by the name a screen reader reads for it: its own label (looked up inside the kit's field,
+// as the kit numbers no ids under test) or a label `for` it
+const nameOf = (field: HTMLElement) =>
+  field.getAttribute('aria-label') ??
+  field.closest('.van-field')?.querySelector('label')?.textContent?.trim() ??
+  (field.id ? document.querySelector(`label[for="${field.id}"]`)?.textContent?.trim() : undefined)
 const type = (label: string, value: string) => {
-  const input = document.querySelector<HTMLInputElement | HTMLTextAreaElement>(
-    `textarea[aria-label="${label}"], input[aria-label="${label}"], [aria-label="${label}"] input`,
-  )
+  const input = [
+    ...document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea'),
+  ].find((field) => nameOf(field) === label)
   if (!input) throw new Error(`no field "${label}"`)
   input.value = value
   input.dispatchEvent(new Event('input'))

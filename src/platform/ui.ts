@@ -1,4 +1,10 @@
-import { allowMultipleToast, closeToast, showLoadingToast, showToast } from 'vant'
+import {
+  allowMultipleToast,
+  closeToast,
+  showLoadingToast,
+  showToast,
+  type ToastOptions as KitToast,
+} from 'vant'
 import type { ToastWrapperInstance } from 'vant/es/toast/types'
 import type * as DialogKit from './dialog-kit'
 import { appScope, owningScope, type PageScope } from './pages/scope'
@@ -34,6 +40,27 @@ export interface ModalResult {
 let textToast: ToastWrapperInstance | null = null
 let loadingToast: ToastWrapperInstance | null = null
 
+// Toasts and the loading mask are drawn inside one polite live region that is in the page from the
+// start, so screen readers read each as it appears (a region that arrives with its text is often
+// not read). The region itself draws nothing; the toasts inside keep their fixed place.
+let liveRegion: HTMLElement | null = null
+
+function toastRegion(): HTMLElement | undefined {
+  if (liveRegion?.isConnected) return liveRegion
+  if (typeof document === 'undefined' || !document.body) return undefined
+  liveRegion = document.createElement('div')
+  liveRegion.className = 'tovri-toasts'
+  liveRegion.setAttribute('role', 'status')
+  liveRegion.setAttribute('aria-live', 'polite')
+  document.body.append(liveRegion)
+  return liveRegion
+}
+toastRegion()
+
+// a toast is no dialog to move to: the kit's role and tab stop go
+const inRegion = (): Partial<KitToast> =>
+  ({ teleport: toastRegion() ?? 'body', role: undefined, tabindex: undefined }) as Partial<KitToast>
+
 /** The system toast: one text toast at a time, the newest replacing the last. */
 export function toast({
   title,
@@ -50,7 +77,13 @@ export function toast({
     forbidClick: mask,
     duration,
     position,
-    ...(image ? { icon: image, className: 'tovri-toast-with-image' } : {}),
+    ...(image
+      ? {
+          className: 'tovri-toast-with-image',
+          style: { '--tovri-toast-picture': `url("${image.replace(/["\\]/g, '\\$&')}")` },
+        }
+      : {}),
+    ...inRegion(),
   })
 }
 
@@ -73,7 +106,7 @@ function hideWhenClosed(owner: PageScope) {
  */
 export function showLoading(title = '加载中', mask = true) {
   loadingToast?.close()
-  loadingToast = showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
+  loadingToast = showLoadingToast({ message: title, forbidClick: mask, duration: 0, ...inRegion() })
   loadingOwner = owningScope()
   hideWhenClosed(loadingOwner)
 }

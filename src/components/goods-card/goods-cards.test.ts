@@ -126,6 +126,15 @@ describe.each(['iteminfo2', 'iteminfo3'] as const)('%s', (name) => {
       .trigger('click')
     expect(wrapper.emitted('itemClick')).toEqual([[rows[1]]])
   })
+
+  it('should be a button that Enter and Space press like a tap, and other keys leave alone', async () => {
+    const rows = [row(), row({ fid: 'g2', title: '儿童防晒衣' })]
+    const wrapper = mountCards(name, rows)
+    const card = wrapper.findAll('[role="button"]')[1]!
+    expect(card.attributes('tabindex')).toBe('0')
+    for (const key of ['Enter', ' ', 'Tab']) await card.trigger('keydown', { key })
+    expect(wrapper.emitted('itemClick')).toEqual([[rows[1]], [rows[1]]])
+  })
 })
 
 describe('coupon and discount marks', () => {

@@ -1,4 +1,4 @@
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { h, nextTick } from 'vue'
 import OrderTabs from '../order-tabs/OrderTabs.vue'
@@ -24,6 +24,8 @@ function mountBar(name: BarName, props: Record<string, unknown> = {}, slots = {}
 
 const itemButtons = (w: VueWrapper) =>
   w.findAll('button[aria-pressed]').filter((b) => !b.element.closest('.van-overlay'))
+// the label an item shows, without what it says to screen readers only
+const label = (b: DOMWrapper<Element>) => b.find('.sort-bar__label').text()
 const overlay = (w: VueWrapper) => w.find('.van-overlay')
 const overlayOpen = (w: VueWrapper) => overlay(w).exists() && overlay(w).isVisible()
 const rowButtons = (w: VueWrapper) => (overlay(w).exists() ? overlay(w).findAll('button') : [])
@@ -31,13 +33,14 @@ const rowButtons = (w: VueWrapper) => (overlay(w).exists() ? overlay(w).findAll(
 /** The bar as a person sees it: the current label, the lit arrows, the overlay and its marked row. */
 function seen(w: VueWrapper) {
   const items = itemButtons(w)
+  const current = items.find((b) => b.attributes('aria-pressed') === 'true')
   return {
-    current: items.find((b) => b.attributes('aria-pressed') === 'true')?.text(),
+    current: current && label(current),
     lit: items.flatMap((b) =>
       b
         .findAll('svg')
         .filter((svg) => svg.find('path').attributes('fill') === LIT)
-        .map((svg) => `${b.text()} ${svg.attributes('data-icon')}`),
+        .map((svg) => `${label(b)} ${svg.attributes('data-icon')}`),
     ),
     overlay: overlayOpen(w),
     marked: overlayOpen(w)
@@ -56,8 +59,8 @@ async function tap(w: VueWrapper, step: string) {
     if (!row) throw new Error(`no row ${step}`)
     await row.trigger('click')
   } else {
-    const item = itemButtons(w).find((b) => b.text() === step)
-    if (!item) throw new Error(`no item ${step}; items: ${itemButtons(w).map((b) => b.text())}`)
+    const item = itemButtons(w).find((b) => label(b) === step)
+    if (!item) throw new Error(`no item ${step}; items: ${itemButtons(w).map(label)}`)
     await item.trigger('click')
   }
   await nextTick()
@@ -67,11 +70,24 @@ const order = (name: string, type: string, sort: string, index: number) =>
   ['order', { name, type, sort, index }] as const
 
 describe('sort bars', () => {
+  it('should say which way the current item sorts and whether the filter panel is open', async () => {
+    const { wrapper } = mountBar('ordertabs')
+    const spoken = () => itemButtons(wrapper).map((b) => b.text())
+    const filterOpen = () => itemButtons(wrapper)[0]!.attributes('aria-expanded')
+    expect(filterOpen()).toBe('false')
+    await tap(wrapper, '券后价')
+    expect(spoken()).toEqual(['综合', '券后价，从高到低', '销量'])
+    await tap(wrapper, '券后价')
+    expect(spoken()).toEqual(['综合', '券后价，从低到高', '销量'])
+    await tap(wrapper, '综合')
+    expect(filterOpen()).toBe('true')
+  })
+
   it.each(['ordertabs', 'order-tabs'] as const)(
     '%s should start with "综合" current, no arrow lit but its own, overlay closed',
     (name) => {
       const { wrapper } = mountBar(name)
-      expect(itemButtons(wrapper).map((b) => b.text())).toEqual(['综合', '券后价', '销量'])
+      expect(itemButtons(wrapper).map(label)).toEqual(['综合', '券后价', '销量'])
       expect(seen(wrapper)).toEqual({
         current: '综合',
         lit: ['综合 arrow-down-fill'],

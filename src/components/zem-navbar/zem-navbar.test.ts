@@ -68,7 +68,10 @@ describe('zem-navbar', () => {
     const onRightClick = vi.fn()
     const onLeftClick = vi.fn()
     const wrapper = mount(ZemNavbar, { props: { title: '淘宝返利', ...props, onRightClick, onLeftClick } })
-    await wrapper.get(`button[aria-label="${label}"]`).trigger('click')
+    // named by its label, or by its text where it shows one
+    const named = wrapper.findAll('button').filter((b) => (b.attributes('aria-label') ?? b.text()) === label)
+    expect(named).toHaveLength(1)
+    await named[0]!.trigger('click')
     expect(onRightClick).toHaveBeenCalledTimes(1)
     expect(onLeftClick).not.toHaveBeenCalled()
     wrapper.unmount()

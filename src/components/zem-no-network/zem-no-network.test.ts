@@ -33,7 +33,9 @@ afterEach(() => fake.setNetwork('wifi'))
 function shownNotice(wrapper: VueWrapper) {
   const notice = wrapper.find('.van-notify')
   if (!notice.exists() || (notice.element as HTMLElement).style.display === 'none') return ''
-  return notice.find('[role="alert"]').text()
+  // read out as an alert, not offered as a dialog
+  expect(notice.attributes('role')).toBe('alert')
+  return notice.find('.zem-no-network__text').text()
 }
 
 async function mountNotice() {

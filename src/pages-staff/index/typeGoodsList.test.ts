@@ -26,9 +26,10 @@ const findItemBodies = async () => {
 const page = () => wrapper.find(`section[data-route="${PAGE}"]`)
 
 async function tap(label: string) {
+  // by the label it shows; the current item also tells screen readers its direction
   const inBar = page()
     .findAll('.sort-bar__item')
-    .find((button) => button.text() === label)
+    .find((button) => button.find('.sort-bar__label').text() === label)
   const inOverlay = page()
     .findAll('.sort-bar__row')
     .find((button) => button.text() === label)

@@ -16,7 +16,7 @@ export { default as PageHost } from './PageHost.vue'
 export type { Query } from './query'
 export { decodeOnce, parseQuery } from './query'
 export type { RouteConfig } from './route-config'
-export { findRoute } from './routes'
+export { findRoute, prefetchPages } from './routes'
 export { owningScope, runInScope, type PageScope } from './scope'
 export {
   getCurrentPages,

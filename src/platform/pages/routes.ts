@@ -18,3 +18,9 @@ export async function loadPageComponent(route: RouteConfig): Promise<Component> 
   if (!load) throw new Error(`no page file for ${route.path}`)
   return (await load()).default
 }
+
+/** Fetches the code of these pages ahead of their first opening; a page that fails to come is skipped. */
+export function prefetchPages(paths: readonly string[]): Promise<void> {
+  const routes = paths.map(findRoute).filter((route): route is RouteConfig => route !== undefined)
+  return Promise.allSettled(routes.map(loadPageComponent)).then(() => undefined)
+}

@@ -29,7 +29,13 @@ function channel() {
   const tap = async (label: string) => {
     if (label === 'bottom') void goods.loadMore()
     else {
-      const target = wrapper.findAll('button').find((button) => button.text() === label)
+      // by the label it shows; the current sort item also tells screen readers its direction
+      const target = wrapper
+        .findAll('button')
+        .find(
+          (button) =>
+            (button.element.querySelector('.sort-bar__label') ?? button.element).textContent === label,
+        )
       if (!target) throw new Error(`no button ${label}`)
       await target.trigger('click')
     }

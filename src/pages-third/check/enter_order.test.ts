@@ -13,6 +13,7 @@ import { fakeControls, platform } from '@/platform'
 import { getCurrentPages } from '@/platform/pages'
 import { toast } from '@/platform/ui'
 import { usePageHost } from '@/test-support/page-host'
+import { watchSignIns } from '@/test-support/sign-in-gate'
 import { useStandIn } from '@/test-support/stand-in'
 import { StorageKeys } from '@/utils/storage-keys'
 
@@ -84,6 +85,14 @@ describe('the order confirmation', () => {
 })
 
 describe('paying', () => {
+  it('should send a visitor to sign in and create no order', async () => {
+    await pages.open('/pages/index/indexNew', CHECKOUT)
+    const signIns = await watchSignIns()
+    await pay()
+    expect(signIns()).toBe(1)
+    expect(await standIn.calls()).not.toContain('createItemOrder')
+  })
+
   it('should stop with its message and create no order when WeChat is not installed', async () => {
     await openCheckout()
     await pay()

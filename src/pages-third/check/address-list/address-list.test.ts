@@ -13,6 +13,7 @@ import { platform } from '@/platform'
 import { getCurrentPages } from '@/platform/pages'
 import { toast } from '@/platform/ui'
 import { usePageHost } from '@/test-support/page-host'
+import { watchSignIns } from '@/test-support/sign-in-gate'
 import { useStandIn } from '@/test-support/stand-in'
 import { StorageKeys } from '@/utils/storage-keys'
 
@@ -73,6 +74,28 @@ describe('the address lists', () => {
     await standIn.settle()
     expect(platform.storage.getSync(StorageKeys.selectedAddress)).toBe('1000102')
     expect(getCurrentPages().map((page) => page.route.path)).toEqual([HOME, '/pages-staff/mine/about'])
+  })
+
+  it('should send a visitor to sign in on "+" and open no form', async () => {
+    await pages.open(HOME, BOOK)
+    const signIns = await watchSignIns()
+    ;(pages.shown().querySelector('[aria-label="新增收货地址"]') as HTMLElement).click()
+    await standIn.settle()
+    expect(signIns()).toBe(1)
+    expect(getCurrentPages().map((page) => page.route.path)).toEqual([HOME, BOOK])
+  })
+
+  it('should open the address form to edit a row, once for a double tap', async () => {
+    await standIn.signIn('13812340001')
+    await pages.open(HOME, BOOK)
+    const edit = rowOf('文三路').querySelector('.edit') as HTMLElement
+    edit.click()
+    edit.click()
+    await standIn.settle()
+    const opened = getCurrentPages().slice(2)
+    expect(opened.map((page) => [page.route.path, page.query])).toEqual([
+      ['/pages/components/gen_2', { config_name: 'EDIT_ADDRESS', fid: '1000102' }],
+    ])
   })
 
   it('should offer no choice in the address book', async () => {

@@ -40,6 +40,8 @@ export function useEnterOrder() {
   const address = shallowRef<MyAddress | null>(null)
   const styles = ref<PayStyle[]>([])
   const typeId = ref('')
+  // "新增收货地址" waits for an answer, so it never flashes before the member's address
+  const answered = ref(false)
   let goodsFid = ''
   let addressId = ''
   // a style the member ticked; kept over the answers of later shows
@@ -57,8 +59,10 @@ export function useEnterOrder() {
         http.getMyOrderEnter(bodyOf({ v_device_info_id: goodsFid, _select_address_fid: addressId })),
       )
     } catch {
+      answered.value = true
       return // the request layer has said "网络忙"
     }
+    answered.value = true
     if (!isOk(answer) || !isRecord(answer.data)) return
     const face = orderFace(answer.data, ownChoice)
     address.value = face.address
@@ -133,6 +137,7 @@ export function useEnterOrder() {
 
   return {
     goods,
+    answered,
     address,
     styles,
     chooseStyle,

@@ -31,6 +31,9 @@ describe('named calls', () => {
     'createItemOrder',
     'delMyAdddress',
     'applyTeam',
+    'applyAmt',
+    'findOrder',
+    'bindParentUserByMobileOrCode',
   ])
 
   it.each(Object.entries(servicePaths))('should answer %s at its double-slash path', async (name, path) => {

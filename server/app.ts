@@ -2,6 +2,7 @@ import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify'
 import { registerAgreements } from './agreements.ts'
 import { controlEveryRoute, OverrideQueue, registerControls, RequestLog, type Controls } from './controls.ts'
 import { registerNamedCalls, sendUnknownPath } from './dispatch.ts'
+import { registerEarningsPictures } from './earnings-pictures.ts'
 import { registerMedia } from './media.ts'
 import { registerObjectStorage } from './object-storage.ts'
 import { registerPaymentPage } from './payment-page.ts'
@@ -65,6 +66,7 @@ export async function buildStandIn(options: StandInOptions): Promise<FastifyInst
   registerNamedCalls(app, { state })
   registerPictures(app, { stored: (key) => state.objectStorage.get(key) })
   registerStaticPictures(app)
+  registerEarningsPictures(app)
   registerObjectStorage(app, { storage: state.objectStorage, limitBytes: options.uploadLimitBytes })
   registerAgreements(app)
   registerMedia(app)

@@ -1,15 +1,17 @@
+import type { PageResult } from '../src/api/types.ts'
 import type { CallBody } from './calls.ts'
 
-/** A paging key as the app sends it: a number, or a digit text; anything else is 0. */
-function count(body: CallBody, key: string): number {
-  const value = Number(body[key])
-  return Number.isInteger(value) && value > 0 ? value : 0
+const DEFAULT_SIZE = 10
+const MAX_SIZE = 100
+
+function whole(value: unknown, fallback: number): number {
+  const number = Number(value)
+  return Number.isInteger(number) && number > 0 ? number : fallback
 }
 
-/** The page of `rows` that `current` and `size` name, as a paged result; none without both. */
-export function page<T>(rows: T[], body: CallBody) {
-  const current = count(body, 'current')
-  const size = count(body, 'size')
-  const list = current && size ? rows.slice((current - 1) * size, current * size) : []
-  return { list, rows: rows.length }
+/** Page `current` (from 1) of `size` rows of the list, with the number of rows in all. */
+export function pageOf<T>(list: readonly T[], body: CallBody): PageResult<T> {
+  const size = Math.min(MAX_SIZE, whole(body.size, DEFAULT_SIZE))
+  const current = whole(body.current, 1)
+  return { list: structuredClone(list.slice((current - 1) * size, current * size)), rows: list.length }
 }

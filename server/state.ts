@@ -6,6 +6,7 @@ import { ObjectStorage } from './object-storage.ts'
 import { OneTapGrants } from './one-tap.ts'
 import { OwnOrders } from './own-orders.ts'
 import { SmsCodes } from './sms-codes.ts'
+import { timestamp } from './time.ts'
 
 export type Member = MemberRecord
 
@@ -14,14 +15,6 @@ const firstNewFid = 20001
 // a long development run signs in again and again; the oldest tokens and sign-ups go first
 const KEPT_SESSIONS = 2000
 const KEPT_NEW_MEMBERS = 1000
-
-function timestamp(date: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0')
-  return (
-    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
-    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
-  )
-}
 
 /** The service's members and who is signed in, in memory. */
 export class StandInState {
@@ -60,6 +53,11 @@ export class StandInState {
 
   memberByMobile(mobile: string): Member | undefined {
     return this.members.find((member) => member.info.mobile === mobile)
+  }
+
+  /** Every member, seeded and signed up, in the order they joined the service. */
+  allMembers(): readonly Member[] {
+    return this.members
   }
 
   /** Signs in the member with that mobile, registering one first when none has it; answers a new token. */

@@ -1,11 +1,10 @@
 import { forMember, type CallsUnder } from '../calls.ts'
 import { fail, ok, type Envelope } from '../envelope.ts'
-import { bindProductTypes, emptyWallet, seedWallets, taobaoApp } from '../fixtures/sign-in.ts'
+import { bindProductTypes, taobaoApp } from '../fixtures/sign-in.ts'
 import type { Member } from '../state.ts'
 
 type MemberCalls = CallsUnder<'/c_o_EcMemberInfo/'>
-type AuthorisationCall =
-  'bindTbAuthQd' | 'findBindProductTypes' | 'getBeiAn' | 'modifyAuthWxInfo' | 'getMyWallet'
+type AuthorisationCall = 'bindTbAuthQd' | 'findBindProductTypes' | 'getBeiAn' | 'modifyAuthWxInfo'
 
 const done = (msg: string): Envelope => ({ ...ok({}), msg })
 
@@ -45,5 +44,4 @@ export const authorisationCalls: Pick<MemberCalls, AuthorisationCall> = {
     member.info.is_bind_wx = 'Y'
     return done('微信绑定成功')
   }),
-  getMyWallet: forMember(({ member }) => ok(structuredClone(seedWallets[member.info.fid] ?? emptyWallet()))),
 }

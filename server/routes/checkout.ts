@@ -3,7 +3,7 @@ import { forMember, type CallBody, type CallsUnder } from '../calls.ts'
 import { fail, ok, type Envelope } from '../envelope.ts'
 import { payStyles } from '../fixtures/checkout.ts'
 import { goodsDetail } from '../fixtures/goods-detail.ts'
-import { page } from '../paging.ts'
+import { pageOf } from '../paging.ts'
 import type { Member } from '../state.ts'
 import { addressBookOf, findAddress } from './addresses.ts'
 
@@ -27,9 +27,9 @@ export const checkoutCalls: Pick<
   MemberCalls,
   'getMyOrderEnter' | 'createItemOrder' | 'findMyAdddressPage' | 'delMyAdddress'
 > = {
-  getMyOrderEnter: forMember(({ body, member, origin }) => {
+  getMyOrderEnter: forMember(({ body, member }) => {
     const address = addressFor(member, body._select_address_fid)
-    return ok({ address: address ? structuredClone(address) : {}, datas: payStyles(origin) })
+    return ok({ address: address ? structuredClone(address) : {}, datas: payStyles() })
   }),
   // the order is priced from the goods record: a real_price the app sent does not count
   createItemOrder: forMember(({ body, member, origin, state }) => {
@@ -51,7 +51,7 @@ export const checkoutCalls: Pick<
     const wapBody = payStyle === '2' ? { wap_body: `${origin}/html/pay/${order.token}` } : {}
     return withMsg({ order_no: order.orderNo, ...wapBody }, '下单成功')
   }),
-  findMyAdddressPage: forMember(({ body, member }) => ok(page(structuredClone(addressBookOf(member)), body))),
+  findMyAdddressPage: forMember(({ body, member }) => ok(pageOf(addressBookOf(member), body))),
   delMyAdddress: forMember(({ body, member }) => {
     const book = addressBookOf(member)
     const at = book.findIndex((address) => address.fid === String(body.fid ?? ''))

@@ -1,15 +1,27 @@
-import { forAnyone, forMember, type CallsUnder } from '../calls.ts'
+import { forAnyone, forMember, type CallBody, type CallsUnder } from '../calls.ts'
 import { ok } from '../envelope.ts'
 import { aboutUsTexts } from '../fixtures/content-about.ts'
 import { materialLibrary, wenanCards, wenanTypes } from '../fixtures/content-material.ts'
 import { mentorOf, messagesOf, moreBenefits } from '../fixtures/content-messages.ts'
 import { questionsOf, strategyData } from '../fixtures/content-strategy.ts'
 import { seedMembers } from '../fixtures/members.ts'
-import { page } from '../paging.ts'
 
 type MemberCalls = CallsUnder<'/c_o_EcMemberInfo/'>
 type HomeCalls = CallsUnder<'/c_o_EcHome/'>
 type WenanCalls = CallsUnder<'/ec_wenan/'>
+
+/** A paging key as the app sends it: a number, or a digit text; anything else is 0. */
+function count(body: CallBody, key: string): number {
+  const value = Number(body[key])
+  return Number.isInteger(value) && value > 0 ? value : 0
+}
+
+function page<T>(rows: T[], body: CallBody) {
+  const current = count(body, 'current')
+  const size = count(body, 'size')
+  const list = current && size ? rows.slice((current - 1) * size, current * size) : []
+  return { list, rows: rows.length }
+}
 
 /** The strategy tab and its question lists. */
 export const contentHomeCalls: Pick<HomeCalls, 'loadNewStrategyData' | 'findPList'> = {

@@ -9,12 +9,20 @@ import { discoveryMemberCalls } from './discovery.ts'
 import { formCalls } from './forms.ts'
 import { goodsDetailCalls } from './goods-detail.ts'
 import { homeTabMemberCalls } from './home-tab.ts'
+import { invitationCalls } from './invitations.ts'
+import { orderMemberCalls } from './commission-orders.ts'
+import { teamCalls } from './team.ts'
+import { walletCalls } from './wallet.ts'
 import { teamApplicationCalls } from './team-application.ts'
 
 export const memberCalls: CallsUnder<'/c_o_EcMemberInfo/'> = {
   ...authorisationCalls,
   ...homeTabMemberCalls,
   ...goodsDetailCalls,
+  ...walletCalls,
+  ...orderMemberCalls,
+  ...teamCalls,
+  ...invitationCalls,
   ...contentMemberCalls,
   ...discoveryMemberCalls,
   ...formCalls,
@@ -23,9 +31,7 @@ export const memberCalls: CallsUnder<'/c_o_EcMemberInfo/'> = {
   ...teamApplicationCalls,
   accountZx: forMember('record'),
   addFeedBack: forMember('record'),
-  applyAmt: forMember('record'),
   bindParentUser: forMember('record'),
-  bindParentUserByMobileOrCode: forMember('record'),
   bindYtCode: forMember('record'),
   calcProxyAmt: forMember('record'),
   clearMsgInfo: forMember(({ member }) => {
@@ -37,33 +43,25 @@ export const memberCalls: CallsUnder<'/c_o_EcMemberInfo/'> = {
   clearReadMsg: forMember('record'),
   createProxy: forMember('record'),
   createProxyOrder: forMember('record'),
-  findMemberInfoChildPage: forMember('page'),
   findMsgInfo: forMember('record'),
   findMyCollection: forMember('page'),
   findMyTracks: forMember('page'),
   findNewBindProductTypes: forMember('rows'),
-  findOrder: forMember('record'),
   findProductTypes: forAnyone('rows'),
   findProxyGroups: forMember('rows'),
   findProxys: forMember('rows'),
-  freeUCode: forMember('record'),
   getBind: forMember(({ member }) => ok(member.bind)),
-  getInvites: forMember('record'),
   getItemDetailNew: forAnyone('record'),
   getLoginImg: forMember('record'),
   getMemberInfo: forMember(({ member }) => ok(member.info)),
-  getMemberInfoChildCount: forMember('record'),
   // the member tab asks for its menus signed out too
   getMemberInfoOther: forAnyone(({ member }) => ok(memberInfoOtherOf(member))),
   getMsgInfo: forMember(({ member }) => ok(member.msg)),
   getNReadMsg: forMember(({ member }) => ok(member.msg.msg_total ?? 0)),
-  getOrderType: forAnyone('record'),
   getPddAppInfo: forAnyone('record'),
   getPddHome: forAnyone('record'),
   getProxyInfo: forMember('record'),
   getShareUrl: forMember('record'),
-  getTreeDetail: forMember('record'),
-  getWalletTxStyle: forMember('record'),
   getYfdWalletTxStyle: forMember('record'),
   JbindYtCode: forMember('record'),
   searchEcProdcutPage: forAnyone('page'),

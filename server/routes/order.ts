@@ -1,6 +1,7 @@
-import { forAnyone, forMember, type CallsUnder } from '../calls.ts'
+import { forAnyone, type CallsUnder } from '../calls.ts'
+import { orderListCalls } from './commission-orders.ts'
 
 export const orderCalls: CallsUnder<'/ec_order_info/'> = {
-  findEcOrderInfoPage: forMember('page'),
+  ...orderListCalls,
   findOrderInfoType: forAnyone('record'),
 }

@@ -4,7 +4,7 @@ import { payStyles } from '../../../../server/fixtures/checkout.ts'
 import { isPaymentAddress, orderFace, tickStyles, type PayStyle } from './order-face'
 
 const home = seedAddresses['10001']![0]!
-const styles = payStyles('https://service.example')
+const styles = payStyles()
 const row = (type_id: string, select: string, image_url = 'https://service.example/logo.svg') => ({
   type_id,
   type_name: `style ${type_id}`,

@@ -60,6 +60,8 @@ export interface Phone {
   tab(name: string): Locator
   /** Waits until the address and the visible page are the route's. */
   expectRoute(path: string): Promise<void>
+  /** A finger drawn from right to left across the middle of `area`. */
+  swipeLeft(area: Locator): Promise<void>
   /** Looks at the screen on top once it settles; answers what fails there (also kept in `findings`). */
   checkScreen(): Promise<Finding[]>
   screenshot(name: string): Promise<void>
@@ -152,6 +154,19 @@ export async function startTestApp(): Promise<TestApp> {
           await page.waitForFunction((p) => location.hash.startsWith(`#${p}`), path)
           await page.locator(`section.page-frame[data-route="${path}"]`).waitFor()
           assert.equal(await page.locator('section.page-frame:visible').getAttribute('data-route'), path)
+        },
+        async swipeLeft(area) {
+          const box = (await area.boundingBox())!
+          const y = box.y + box.height / 2
+          const [from, to] = [box.x + box.width * 0.85, box.x + box.width * 0.1]
+          const cdp = await context.newCDPSession(page)
+          await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] })
+          for (let step = 1; step <= 8; step++) {
+            const x = from + ((to - from) * step) / 8
+            await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
+          }
+          await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+          await cdp.detach()
         },
         async checkScreen() {
           const report = await checkScreenNow(page)

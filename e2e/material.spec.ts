@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
-import type { Locator } from 'playwright-core'
 import { servicePaths } from '../src/api/service-paths'
 import { onAFreshPhone, type Phone, type TestApp } from './harness'
 
@@ -30,21 +29,6 @@ async function materialAsked() {
   return (await app.controls.requests())
     .filter((request) => request.path === servicePaths.findEcWenanPage)
     .map((request) => request.body as Record<string, unknown>)
-}
-
-/** A finger drawn from right to left across the middle of `area`. */
-async function swipeLeft(area: Locator) {
-  const box = (await area.boundingBox())!
-  const y = box.y + box.height / 2
-  const [from, to] = [box.x + box.width * 0.85, box.x + box.width * 0.1]
-  const cdp = await phone.context.newCDPSession(phone.page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] })
-  for (let step = 1; step <= 8; step++) {
-    const x = from + ((to - from) * step) / 8
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
 }
 
 describe('promotion material', () => {
@@ -79,14 +63,14 @@ describe('promotion material', () => {
     await openCopyPage()
     const area = page().locator('article').first()
     // a swipe made while the pager is still settling on a busy machine goes unnoticed: once more then
-    await swipeLeft(area)
+    await phone.swipeLeft(area)
     await page()
       .getByText('【限时秒杀】')
       .first()
       .waitFor({ timeout: 5000 })
-      .catch(() => swipeLeft(area))
+      .catch(() => phone.swipeLeft(area))
     await page().getByText('【限时秒杀】').first().waitFor()
-    await swipeLeft(page().locator('article', { hasText: '【限时秒杀】' }).first())
+    await phone.swipeLeft(page().locator('article', { hasText: '【限时秒杀】' }).first())
     await page().getByText('【朋友圈文案】').first().waitFor()
     const asked = (await materialAsked()).map(({ tab_index, ec_wenan_type_id, current }) => [
       tab_index,

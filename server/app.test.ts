@@ -35,6 +35,8 @@ describe('named calls', () => {
     'addMyAdddress',
     'editMyAdddress',
     'getMyAdddress',
+    'createItemOrder',
+    'delMyAdddress',
     'applyTeam',
     'applyAmt',
     'findOrder',

@@ -5,6 +5,7 @@ import { registerNamedCalls, sendUnknownPath } from './dispatch.ts'
 import { registerEarningsPictures } from './earnings-pictures.ts'
 import { registerMedia } from './media.ts'
 import { registerObjectStorage } from './object-storage.ts'
+import { registerPaymentPage } from './payment-page.ts'
 import { registerCloudFunctions } from './one-tap.ts'
 import { registerPictures } from './pictures.ts'
 import { registerWxPay } from './routes/cloud-dispatch.ts'
@@ -70,6 +71,7 @@ export async function buildStandIn(options: StandInOptions): Promise<FastifyInst
   registerObjectStorage(app, { storage: state.objectStorage, limitBytes: options.uploadLimitBytes })
   registerAgreements(app)
   registerMedia(app)
+  registerPaymentPage(app, { state })
   registerCloudFunctions(app, { state })
   registerWxPay(app)
   if (options.printSmsCodes)

@@ -4,6 +4,7 @@ import { memberInfoOtherOf } from '../fixtures/member-centre.ts'
 import { accountCalls } from './account.ts'
 import { addressCalls } from './addresses.ts'
 import { authorisationCalls } from './authorisation.ts'
+import { checkoutCalls } from './checkout.ts'
 import { cloudDispatchCalls } from './cloud-dispatch.ts'
 import { contentMemberCalls } from './content.ts'
 import { discoveryMemberCalls } from './discovery.ts'
@@ -32,6 +33,7 @@ export const memberCalls: CallsUnder<'/c_o_EcMemberInfo/'> = {
   ...discoveryMemberCalls,
   ...formCalls,
   ...addressCalls,
+  ...checkoutCalls,
   ...teamApplicationCalls,
   bindParentUser: forMember('record'),
   bindYtCode: forMember('record'),
@@ -41,10 +43,7 @@ export const memberCalls: CallsUnder<'/c_o_EcMemberInfo/'> = {
   }),
   clearMyCollection: forMember('record'),
   clearReadMsg: forMember('record'),
-  createItemOrder: forMember('record'),
-  delMyAdddress: forMember('record'),
   findMsgInfo: forMember('record'),
-  findMyAdddressPage: forMember('page'),
   findNewBindProductTypes: forMember('rows'),
   getBind: forMember(({ member }) => ok(member.bind)),
   getItemDetailNew: forAnyone('record'),
@@ -52,7 +51,6 @@ export const memberCalls: CallsUnder<'/c_o_EcMemberInfo/'> = {
   // the member tab asks for its menus signed out too
   getMemberInfoOther: forAnyone(({ member }) => ok(memberInfoOtherOf(member))),
   getMsgInfo: forMember(({ member }) => ok(member.msg)),
-  getMyOrderEnter: forMember('record'),
   getNReadMsg: forMember(({ member }) => ok(member.msg.msg_total ?? 0)),
   getPddAppInfo: forAnyone('record'),
   getPddHome: forAnyone('record'),

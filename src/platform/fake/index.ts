@@ -4,6 +4,7 @@ import { cloudFunctions } from '../cloud-functions'
 import type { SystemInfo } from '../device'
 import type { NetworkStatus, NetworkType } from '../network'
 import type { Platform } from '../platform'
+import { isWebAddress } from '../launcher'
 import { createLocalStorage } from '../storage'
 import { createRecordingUpdater } from '../updater'
 import { createFakeLauncher, type FakeLauncherControls } from './launcher'
@@ -103,6 +104,12 @@ export function createFakePlatform(): FakePlatform {
       closeSplash: () => {
         record('closeSplash')
         removeSplash()
+      },
+      // the app stays where it is: a test reads the address it would have left for
+      leaveFor(address) {
+        if (!isWebAddress(address)) return false
+        record('leaveFor', address)
+        return true
       },
     },
     updater: {

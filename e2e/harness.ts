@@ -221,3 +221,13 @@ export function onAFreshPhone(use: (app: TestApp, phone: Phone) => void): void {
     }
   })
 }
+
+/** Waits until a condition on the stand-in holds; the test's own time-out ends a wait in vain. */
+export async function until(holds: () => Promise<boolean>): Promise<void> {
+  while (!(await holds())) await new Promise((resolve) => setTimeout(resolve, 50))
+}
+
+/** The bodies of the requests that reached one named call, oldest first. */
+export async function bodiesOf(app: TestApp, path: string): Promise<unknown[]> {
+  return (await app.controls.requests()).filter((request) => request.path === path).map((r) => r.body)
+}

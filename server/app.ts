@@ -5,8 +5,10 @@ import { registerNamedCalls, sendUnknownPath } from './dispatch.ts'
 import { registerEarningsPictures } from './earnings-pictures.ts'
 import { registerMedia } from './media.ts'
 import { registerObjectStorage } from './object-storage.ts'
+import { registerPaymentPage } from './payment-page.ts'
 import { registerCloudFunctions } from './one-tap.ts'
 import { registerPictures } from './pictures.ts'
+import { registerWxPay } from './routes/cloud-dispatch.ts'
 import { StandInState } from './state.ts'
 import { registerStaticPictures } from './static-pictures.ts'
 
@@ -69,7 +71,9 @@ export async function buildStandIn(options: StandInOptions): Promise<FastifyInst
   registerObjectStorage(app, { storage: state.objectStorage, limitBytes: options.uploadLimitBytes })
   registerAgreements(app)
   registerMedia(app)
+  registerPaymentPage(app, { state })
   registerCloudFunctions(app, { state })
+  registerWxPay(app)
   if (options.printSmsCodes)
     state.sms.onSend = ({ mobile, code }) => console.info(`  stand-in SMS to ${mobile}: ${code}`)
   if (controls && answers) registerControls(app, { state, controls, answers })

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify'
+import { checkoutPictureSvg } from './fixtures/checkout.ts'
 import { menuIconSvg } from './fixtures/menu-icons.ts'
 import { plainBannerSvg } from './fixtures/older-home.ts'
 import type { StoredFile } from './object-storage.ts'
@@ -25,6 +26,7 @@ export const isPictureKey = (key: string) => pictureKey.test(key)
 // pictures the app asks for by a fixed name of its own (joined to the image base with a "/")
 const namedPictures: Record<string, string> = {
   'limited_time_flash_sale.png': 'banner/limited-time-flash-sale.svg',
+  'pay_success.png': 'pay/success.svg',
 }
 
 /** A plain picture for a storage key: a coloured field with the key's name on it. */
@@ -70,6 +72,6 @@ export function registerPictures(
     const key = Object.hasOwn(namedPictures, named) ? namedPictures[named]! : asked
     if (!isPictureKey(key)) return reply.callNotFound()
     reply.header('cache-control', 'public, max-age=3600').type('image/svg+xml')
-    return menuIconSvg(key) ?? plainBannerSvg(key) ?? pictureSvg(key)
+    return menuIconSvg(key) ?? checkoutPictureSvg(key) ?? plainBannerSvg(key) ?? pictureSvg(key)
   })
 }

@@ -4,6 +4,7 @@ import type { Envelope } from './envelope.ts'
 import { newMember, seedMembers, type MemberRecord } from './fixtures/members.ts'
 import { ObjectStorage } from './object-storage.ts'
 import { OneTapGrants } from './one-tap.ts'
+import { OwnOrders } from './own-orders.ts'
 import { SmsCodes } from './sms-codes.ts'
 import { timestamp } from './time.ts'
 
@@ -27,6 +28,8 @@ export class StandInState {
   readonly appliedOnce = new AppliedOnce<Envelope>()
   /** Upload tickets and the files stored with them. */
   readonly objectStorage = new ObjectStorage()
+  /** Orders of the operator's own goods and their payment pages. */
+  readonly ownOrders = new OwnOrders()
 
   constructor() {
     this.reset()
@@ -41,6 +44,7 @@ export class StandInState {
     this.oneTap.reset()
     this.appliedOnce.reset()
     this.objectStorage.reset()
+    this.ownOrders.reset()
   }
 
   memberByToken(token: string): Member | undefined {
@@ -71,6 +75,13 @@ export class StandInState {
       this.sessions.delete(oldest)
     }
     return token
+  }
+
+  /** Deregisters a member: the record and every token of it are gone; its mobile registers anew. */
+  removeMember(gone: Member): void {
+    const at = this.members.indexOf(gone)
+    if (at >= 0) this.members.splice(at, 1)
+    for (const [token, member] of this.sessions) if (member === gone) this.sessions.delete(token)
   }
 
   private forgetOldestSignUps(): void {

@@ -9,6 +9,7 @@ const standInPrefixes = [
   '/__standin/',
   '/cloud-functions/',
   '/object-storage/',
+  '/wxpay/',
   '/app_static/',
   '/pdf_gen/',
 ]

@@ -2,6 +2,7 @@ import { forAnyone, forMember, type CallsUnder } from '../calls.ts'
 import { fail, ok, type Envelope } from '../envelope.ts'
 import { goodsDetail, goodsOfMarketplace, zlApps } from '../fixtures/goods-detail.ts'
 import type { Member } from '../state.ts'
+import { recordTrack } from './tracks.ts'
 
 type MemberCalls = CallsUnder<'/c_o_EcMemberInfo/'>
 type HomeCalls = CallsUnder<'/c_o_EcHome/'>
@@ -65,6 +66,7 @@ export const goodsDetailCalls: Pick<MemberCalls, 'getItemDetail' | 'addCollectio
     const detail = goodsDetail(String(body.fid ?? ''))
     if (!detail) return fail('商品不存在或已下架')
     if (member && favouritesOf(member).has(detail.fid)) detail.is_collection = 'Y'
+    if (member) recordTrack(member, detail.fid)
     return ok(detail)
   }),
   // one call toggles: the answer's msg says which way

@@ -1,13 +1,17 @@
 import { forAnyone, forMember, type CallsUnder } from '../calls.ts'
 import { ok } from '../envelope.ts'
 import { memberInfoOtherOf } from '../fixtures/member-centre.ts'
+import { accountCalls } from './account.ts'
 import { addressCalls } from './addresses.ts'
 import { authorisationCalls } from './authorisation.ts'
+import { checkoutCalls } from './checkout.ts'
+import { cloudDispatchCalls } from './cloud-dispatch.ts'
 import { contentMemberCalls } from './content.ts'
 import { discoveryMemberCalls } from './discovery.ts'
 import { formCalls } from './forms.ts'
 import { goodsDetailCalls } from './goods-detail.ts'
 import { homeTabMemberCalls } from './home-tab.ts'
+import { myGoodsCalls } from './my-goods.ts'
 import { invitationCalls } from './invitations.ts'
 import { orderMemberCalls } from './commission-orders.ts'
 import { teamCalls } from './team.ts'
@@ -18,6 +22,9 @@ export const memberCalls: CallsUnder<'/c_o_EcMemberInfo/'> = {
   ...authorisationCalls,
   ...homeTabMemberCalls,
   ...goodsDetailCalls,
+  ...myGoodsCalls,
+  ...cloudDispatchCalls,
+  ...accountCalls,
   ...walletCalls,
   ...orderMemberCalls,
   ...teamCalls,
@@ -26,48 +33,28 @@ export const memberCalls: CallsUnder<'/c_o_EcMemberInfo/'> = {
   ...discoveryMemberCalls,
   ...formCalls,
   ...addressCalls,
+  ...checkoutCalls,
   ...teamApplicationCalls,
-  accountZx: forMember('record'),
-  addFeedBack: forMember('record'),
   bindParentUser: forMember('record'),
   bindYtCode: forMember('record'),
-  calcProxyAmt: forMember('record'),
   clearMsgInfo: forMember(({ member }) => {
     member.msg.msg_total = 0
     return ok({})
   }),
   clearMyCollection: forMember('record'),
-  clearMyTracks: forMember('record'),
   clearReadMsg: forMember('record'),
-  createItemOrder: forMember('record'),
-  createProxy: forMember('record'),
-  createProxyOrder: forMember('record'),
-  delMyAdddress: forMember('record'),
   findMsgInfo: forMember('record'),
-  findMyAdddressPage: forMember('page'),
-  findMyCollection: forMember('page'),
-  findMyTracks: forMember('page'),
   findNewBindProductTypes: forMember('rows'),
-  findProductTypes: forAnyone('rows'),
-  findProxyGroups: forMember('rows'),
-  findProxys: forMember('rows'),
   getBind: forMember(({ member }) => ok(member.bind)),
   getItemDetailNew: forAnyone('record'),
-  getLoginImg: forMember('record'),
   getMemberInfo: forMember(({ member }) => ok(member.info)),
   // the member tab asks for its menus signed out too
   getMemberInfoOther: forAnyone(({ member }) => ok(memberInfoOtherOf(member))),
   getMsgInfo: forMember(({ member }) => ok(member.msg)),
-  getMyOrderEnter: forMember('record'),
   getNReadMsg: forMember(({ member }) => ok(member.msg.msg_total ?? 0)),
   getPddAppInfo: forAnyone('record'),
   getPddHome: forAnyone('record'),
-  getProxyInfo: forMember('record'),
   getShareUrl: forMember('record'),
-  getYfdWalletTxStyle: forMember('record'),
   JbindYtCode: forMember('record'),
   searchEcProdcutPage: forAnyone('page'),
-  stopLogin: forMember('record'),
-  unGroupBind: forMember('record'),
-  updateImgUrl: forMember('record'),
 }

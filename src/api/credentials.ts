@@ -20,10 +20,12 @@ export function storeToken(token: string): void {
   platform.storage.setSync(StorageKeys.token, token)
 }
 
-/** Forgets the signed-in member: token and cached user record. */
+/** Forgets the signed-in member: token, cached user record and the address chosen at checkout. */
 export function forgetMember(): void {
   platform.storage.setSync(StorageKeys.token, '')
   platform.storage.setSync(StorageKeys.userInfo, '')
+  // the next member must not start from this one's address
+  platform.storage.removeSync(StorageKeys.selectedAddress)
 }
 
 /** The platform name every request carries. */

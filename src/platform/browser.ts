@@ -7,6 +7,7 @@ import { createBrowserLauncher } from './launcher'
 import { createBrowserMedia } from './media'
 import { createBrowserNetwork } from './network'
 import { createBrowserOAuth } from './oauth'
+import { createBrowserPayment } from './pay'
 import { createBrowserPhone } from './phone'
 import { createUnavailableOneTap } from './one-tap'
 import { createBrowserPermissions } from './permissions'
@@ -32,5 +33,6 @@ export function createBrowserPlatform(): Platform {
     oauth: createBrowserOAuth(),
     media: createBrowserMedia(),
     permissions: createBrowserPermissions(),
+    pay: createBrowserPayment(),
   }
 }

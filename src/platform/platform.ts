@@ -7,6 +7,7 @@ import type { Media } from './media'
 import type { Network } from './network'
 import type { NativePlugins } from './plugins'
 import type { OAuthSignIn } from './oauth'
+import type { Payment } from './pay'
 import type { Phone } from './phone'
 import type { OneTapSignIn } from './one-tap'
 import type { Permissions } from './permissions'
@@ -29,4 +30,5 @@ export interface Platform {
   oauth: OAuthSignIn
   media: Media
   permissions: Permissions
+  pay: Payment
 }

@@ -210,17 +210,19 @@ describe('uploadAction', () => {
     },
     { name: 'no answer from storage', storage: 'no-answer', line: '网络错误', uploads: 1 },
     { name: 'storage timing out', storage: 'timeout', line: '网络错误', uploads: 1 },
-  ])('should call nothing back on $name, write "$line" and hide the mask', async (failure) => {
+  ])('should call nothing back on $name, write and report "$line" and hide the mask', async (failure) => {
     config.timeout = 20
     const service = serve({
       tickets: [failure.ticket ?? ticket(1)],
       storage: [failure.storage ?? stored('member/1/k1')],
     })
     const callback = vi.fn()
-    uploadAction(pictures(1), callback, failure.video ? 'video' : 'image')
+    const onFailure = vi.fn()
+    uploadAction(pictures(1), callback, failure.video ? 'video' : 'image', onFailure)
     await settle()
 
     expect(callback).not.toHaveBeenCalled()
+    expect(onFailure.mock.calls).toEqual([[failure.line]])
     expect(service.uploads()).toHaveLength(failure.uploads)
     expect(consoleLines.map(([first]) => first)).toEqual([failure.line])
     expect(ui.hideLoading).toHaveBeenCalled()

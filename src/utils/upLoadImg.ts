@@ -50,20 +50,32 @@ async function uploadOne(file: File | null, video: boolean, signOut: () => void)
 /**
  * Uploads every local file (paths of `platform.media`) at once and runs `callback` for each one
  * stored, in the order they finish, with its key (a video: the storage's record). "正在上传" shows, touches allowed, until
- * the first answer of the storage. A failure only writes its text to the console: the page
- * tells the member. Nothing runs for a page that has closed meanwhile.
+ * the first answer of the storage. A failure writes its text to the console and shows nothing; a
+ * page that tells the member passes `onFailure`. Nothing runs for a page that has closed meanwhile.
  */
-export function uploadAction(paths: string[], callback: (video: StoredVideo) => void, kind: 'video'): void
-export function uploadAction(paths: string[], callback: (key: string) => void, kind?: 'image' | 'file'): void
+export function uploadAction(
+  paths: string[],
+  callback: (video: StoredVideo) => void,
+  kind: 'video',
+  onFailure?: UploadFailure,
+): void
+export function uploadAction(
+  paths: string[],
+  callback: (key: string) => void,
+  kind?: 'image' | 'file',
+  onFailure?: UploadFailure,
+): void
 export function uploadAction(
   paths: string[],
   callback: (result: string | StoredVideo) => void,
   kind?: UploadKind,
+  onFailure?: UploadFailure,
 ): void
 export function uploadAction(
   paths: string[],
   callback: ((key: string) => void) | ((video: StoredVideo) => void),
   kind: UploadKind = 'image',
+  onFailure?: UploadFailure,
 ): void {
   if (paths.length === 0) return
   const owner = owningScope()
@@ -92,10 +104,14 @@ export function uploadAction(
           hideLoading()
           if (!(error instanceof UploadFailed)) throw error
           console.warn(error.text, ...(error.detail ? [error.detail] : []))
+          if (onFailure && owner.alive) runInScope(owner, () => onFailure(error.text))
         },
       )
   }
 }
+
+/** Told of each file that failed, with its failure text, for a page that tells the member itself. */
+export type UploadFailure = (text: 'err' | '上传失败' | '网络错误') => void
 
 /** The upload service, `$upload` on every page. */
 export const upload = { uploadAction }

@@ -24,12 +24,17 @@ describe('isLogin', () => {
     expect(isLogin()).toBe(signedIn)
   })
 
-  it('should forget the cached user record too on sign-out', () => {
+  it.each([
+    ['loginOut', loginOut],
+    ['loginOutNotice', () => loginOutNotice('无权限,请重新登录!')],
+  ])('should forget the cached user record and the checkout address too on %s', (_name, signOut) => {
     login('tok-1')
     platform.storage.setSync('userInfo', { token: 'x' })
-    loginOut()
+    platform.storage.setSync('_select_address_fid', '1000102')
+    signOut()
     expect(getToken()).toBe('')
     expect(platform.storage.getSync('userInfo')).toBe('')
+    expect(platform.storage.getSync('_select_address_fid')).toBe('')
   })
 })
 

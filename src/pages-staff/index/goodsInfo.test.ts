@@ -246,6 +246,7 @@ describe('goods detail actions', () => {
       title: '桃子 5斤 & 包邮 100%',
       memo: '',
       amount: detail(OWN).real_price,
+      fid: OWN,
     })
   })
 })

@@ -4,15 +4,18 @@ import { cloudFunctions } from '../cloud-functions'
 import type { SystemInfo } from '../device'
 import type { NetworkStatus, NetworkType } from '../network'
 import type { Platform } from '../platform'
+import { isWebAddress } from '../launcher'
 import { createLocalStorage } from '../storage'
 import { createRecordingUpdater } from '../updater'
 import { createFakeLauncher, type FakeLauncherControls } from './launcher'
 import { createFakeMedia, type FakeMediaControls } from './media'
 import { createFakeOAuth, type OAuthScript } from './oauth'
 import { createFakeOneTap, type FakeOneTapControls } from './one-tap'
+import { createFakePayment, type FakePayControls } from './pay'
 
 /** Scripts the fake phone and reads back what the app asked of it. */
-export interface FakeControls extends FakeOneTapControls, FakeLauncherControls, FakeMediaControls {
+export interface FakeControls
+  extends FakeOneTapControls, FakeLauncherControls, FakeMediaControls, FakePayControls {
   setNetwork(type: NetworkType): void
   setClipboard(text: string): void
   readonly clipboard: string
@@ -20,7 +23,7 @@ export interface FakeControls extends FakeOneTapControls, FakeLauncherControls, 
   /** Scripts the WeChat sign-in; what is not given keeps its value (default: "weixin", every step succeeds). */
   setOAuth(script: Partial<OAuthScript>): void
   /**
-   * What the app asked of the phone, oldest first: quit, splash, update check, calls, WeChat sign-in,
+   * What the app asked of the phone, oldest first: quit, splash, update check, calls, WeChat sign-in and pay,
    * hand-offs, media and permission requests.
    */
   readonly calls: ReadonlyArray<{ name: string; args: unknown[] }>
@@ -50,6 +53,7 @@ export function createFakePlatform(): FakePlatform {
   const oneTap = createFakeOneTap(record)
   const apps = createFakeLauncher(record, () => system.platform)
   const phoneMedia = createFakeMedia(record)
+  const pay = createFakePayment(record)
 
   const controls: FakeControls = {
     setNetwork(type) {
@@ -63,6 +67,7 @@ export function createFakePlatform(): FakePlatform {
     setSystem: (info) => void (system = { ...system, ...info }),
     setOAuth,
     ...apps.controls,
+    ...pay.controls,
     calls,
     scriptOneTap: oneTap.controls.scriptOneTap,
     get oneTapShowing() {
@@ -100,6 +105,12 @@ export function createFakePlatform(): FakePlatform {
         record('closeSplash')
         removeSplash()
       },
+      // the app stays where it is: a test reads the address it would have left for
+      leaveFor(address) {
+        if (!isWebAddress(address)) return false
+        record('leaveFor', address)
+        return true
+      },
     },
     updater: {
       check(manual = false) {
@@ -112,6 +123,7 @@ export function createFakePlatform(): FakePlatform {
     launcher: apps.launcher,
     plugins: apps.plugins,
     oauth,
+    pay: pay.payment,
     oneTap: oneTap.oneTap,
     media: phoneMedia.media,
     permissions: phoneMedia.permissions,

@@ -1,0 +1,157 @@
+import assert from 'node:assert/strict'
+import { describe, it } from 'node:test'
+import { servicePaths } from '../src/api/service-paths'
+import { png } from '../server/png'
+import { formOn } from './form-helpers'
+import { bodiesOf, onAFreshPhone, until, type Phone, type TestApp } from './harness'
+
+let app: TestApp
+let phone: Phone
+
+onAFreshPhone((served, fresh) => {
+  app = served
+  phone = fresh
+})
+
+const MINE = '/pages/mine/index'
+const SETTING = '/pages-staff/mine/setting'
+const FEEDBACK = '/pages-third/mine/suggest-feedback'
+const LOGIN = '/pages/login/login'
+const CROP = '/pages-third/mine/avatar_cropper/avatar_cropper'
+const FORM = '/pages/components/gen_2'
+const setting = () => phone.page.locator(`section.page-frame[data-route="${SETTING}"]`)
+const storedToken = () => phone.page.evaluate(() => localStorage.getItem('token'))
+
+const requestsOf = (path: string) => bodiesOf(app, path)
+
+async function openSettings(mobile: string) {
+  await phone.open(`#${MINE}`)
+  await phone.signIn(mobile)
+  await phone.openInApp(SETTING)
+  await phone.expectRoute(SETTING)
+}
+
+/** The member picks a picture in the album, crops it and confirms; answers the key sent as the avatar. */
+async function cropNewAvatar(colour: [number, number, number]): Promise<string> {
+  const base64 = png(320, 240, () => colour).toString('base64')
+  await phone.page.evaluate((file) => window.__tovriFake!.scriptChoice([file]), {
+    name: 'photo.png',
+    type: 'image/png',
+    base64,
+  })
+  await setting().getByRole('button', { name: '点击更新头像' }).click()
+  await phone.page.getByRole('button', { name: '从相册选择' }).click()
+  await phone.expectRoute(CROP)
+  const crop = phone.page.locator(`section.page-frame[data-route="${CROP}"]`)
+  await crop.getByRole('button', { name: '从相册选择' }).click()
+  await crop.locator('.cropper-crop-box').waitFor()
+  await phone.screenshot('avatar-crop')
+  const before = (await requestsOf(servicePaths.updateImgUrl)).length
+  await crop.getByRole('button', { name: '确定', exact: true }).click()
+  await phone.expectRoute(SETTING)
+  await until(async () => (await requestsOf(servicePaths.updateImgUrl)).length > before)
+  return ((await requestsOf(servicePaths.updateImgUrl)).at(-1) as { image_url: string }).image_url
+}
+
+const avatarSource = () => setting().getByRole('img', { name: '头像' }).getAttribute('src')
+
+/** Waits until the settings page shows the avatar of that key. */
+const avatarShows = (key: string) =>
+  phone.page.waitForFunction(
+    ({ route, wanted }) =>
+      document
+        .querySelector(`section[data-route="${route}"] img[alt="头像"]`)
+        ?.getAttribute('src')
+        ?.endsWith(wanted),
+    { route: SETTING, wanted: key },
+  )
+
+describe('account settings', () => {
+  it("should show the member's fields, and no version row for own-checkout members", async () => {
+    await openSettings('13812340001')
+    const text = async () => (await setting().innerText()).replace(/\s+/g, '')
+    await setting().getByText('林晓雯').waitFor()
+    for (const shown of [
+      '手机号码13812340001',
+      '邀请码K7M2QD',
+      '注册时间2023-03-1809:42:15',
+      '版本号',
+      '检查更新',
+    ])
+      assert.ok((await text()).includes(shown), shown)
+    await phone.screenshot('settings')
+    await setting().getByText('检查更新').click()
+    const checks = (await phone.fake((controls) => controls.calls)).filter(
+      (call) => call.name === 'updateCheck',
+    )
+    assert.deepEqual(checks.at(-1)?.args, [true])
+
+    await phone.page.goBack()
+    await phone.signIn('13812340003')
+    await phone.openInApp(SETTING)
+    await setting().getByText('王丽娟').waitFor()
+    assert.equal(await setting().getByText('版本号').count(), 0)
+  })
+
+  for (const [row, question, gone] of [
+    ['退出当前账户', '您确定退出登录吗？', false],
+    ['账号注销', '您确定注销吗(不可恢复)？', true],
+  ] as const)
+    it(`should land on the sign-in page with the token gone after "${row}"`, async () => {
+      await openSettings('13812340002')
+      await setting().getByText('陈志强').waitFor()
+      await setting().getByText(row, { exact: true }).click()
+      await phone.page.getByText(question).waitFor()
+      await phone.page.getByRole('button', { name: '确定' }).click()
+      if (gone) await phone.page.getByText('注销成功！').waitFor()
+      await phone.expectRoute(LOGIN)
+      assert.equal(await storedToken(), JSON.stringify(''))
+      assert.equal((await requestsOf(servicePaths.accountZx)).length, gone ? 1 : 0)
+    })
+
+  it('should upload a cropped picture as the avatar, and bring the old one back when it is refused', async () => {
+    await openSettings('13812340002')
+    await setting().getByText('陈志强').waitFor()
+    const key = await cropNewAvatar([30, 140, 220])
+    assert.match(key, /^upload\//)
+    await phone.page.getByText('更新成功!').waitFor()
+    await avatarShows(key)
+
+    await app.controls.override({
+      path: servicePaths.updateImgUrl,
+      body: { code: 500, msg: '头像更新失败' },
+    })
+    const refused = await cropNewAvatar([220, 60, 40])
+    await phone.page.getByText('头像更新失败').waitFor()
+    assert.notEqual(refused, key)
+    await avatarShows(key)
+    assert.ok((await avatarSource())?.endsWith(key))
+  })
+
+  it('should save a new nickname on the form page and show it back on the settings page', async () => {
+    await openSettings('13812340002')
+    await setting().getByText('陈志强').click()
+    await phone.expectRoute(FORM)
+    assert.match(await phone.page.evaluate(() => location.hash), /config_name=MODIFY_NICK_NAME.*fid=10002/)
+    const form = formOn(phone)
+    await form.box('昵称').fill('志强的小店')
+    await form.button('保存').click()
+    await phone.expectRoute(SETTING)
+    await setting().getByText('志强的小店').waitFor()
+  })
+
+  it('should send feedback once however often "提交反馈" is tapped, then close', async () => {
+    await openSettings('13812340002')
+    await phone.openInApp(FEEDBACK)
+    const feedback = phone.page.locator(`section.page-frame[data-route="${FEEDBACK}"]`)
+    await feedback.getByRole('button', { name: '提交反馈' }).click()
+    await phone.page.getByText('请输入反馈内容!').waitFor()
+    await feedback.getByRole('textbox', { name: '反馈内容' }).fill('希望多一些京东的好物')
+    await app.controls.override({ path: servicePaths.addFeedBack, delayMs: 300 })
+    await feedback.getByRole('button', { name: '提交反馈' }).click()
+    await feedback.getByRole('button', { name: '提交反馈' }).click({ force: true })
+    await phone.page.getByText('感谢您的反馈，我们会尽快处理！').waitFor()
+    await phone.expectRoute(SETTING)
+    assert.deepEqual(await requestsOf(servicePaths.addFeedBack), [{ content: '希望多一些京东的好物' }])
+  })
+})

@@ -101,6 +101,15 @@ describe('sign-in', () => {
     await phone.screenshot('mine-tab-signed-in')
   })
 
+  it('should open one sign-in page for a member-only entry tapped twice', async () => {
+    await phone.open('#/pages/mine/index')
+    await visiblePage().getByText('未登录').waitFor()
+    await visiblePage().getByText('我的收藏').dblclick()
+    await expectRoute('/pages/login/login')
+    await phone.page.goBack()
+    await expectRoute('/pages/mine/index')
+  })
+
   it('should show a second member on the same phone none of the first member figures', async () => {
     await phone.open('#/pages/login/login')
     await signInBySms('13812340002')

@@ -149,11 +149,19 @@ describe('launch and tabs', () => {
 
   it('should say "网络忙" for a page or the sign-in that cannot come offline, and open it once back', async () => {
     await phone.open()
-    const card = visiblePage().getByRole('button', { name: /三只松鼠 每日坚果 30包/ }).first()
+    const card = visiblePage()
+      .getByRole('button', { name: /三只松鼠 每日坚果 30包/ })
+      .first()
     await card.waitFor()
     await phone.page.evaluate(() =>
       (window as unknown as { __tovriTest: { offlineReady(): Promise<void> } }).__tovriTest.offlineReady(),
     )
+    // a tab first chosen offline still has its icons
+    const fetched = await phone.page.evaluate(() =>
+      performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname),
+    )
+    for (const icon of ['home', 'task', 'message', 'mine'].flatMap((name) => [name, `${name}on`]))
+      assert.ok(fetched.includes(`/static/tabs/${icon}.png`), `${icon}.png fetched`)
     await phone.context.setOffline(true)
     const busy = phone.page.getByRole('status').getByText('网络忙')
     await card.click()

@@ -194,4 +194,20 @@ describe('marketplace authorisation', () => {
     await expectRoute('/pages-staff/index/goodsInfo')
     assert.equal(await phone.page.getByText('请先完成授权！').count(), 0)
   })
+
+  it('should run the Taobao authorisation once for "去授权" tapped twice', async () => {
+    const token = await app.controls.login('13812340002')
+    await phone.open()
+    await phone.useToken(token)
+    await phone.page.reload()
+    await phone.fake((controls) => controls.setPlugin('HS-aliBC', true))
+    await openInApp('/pages-staff/mine/auth-info')
+    await app.controls.override({ path: '/c_o_EcMemberInfo/bindTbAuthQd', delayMs: 500 })
+    await visiblePage().getByRole('button', { name: '去授权' }).dblclick()
+    await visiblePage().getByText('已授权').waitFor()
+    const bindings = (await app.controls.requests()).filter((request) =>
+      request.path.endsWith('/bindTbAuthQd'),
+    )
+    assert.equal(bindings.length, 1)
+  })
 })

@@ -147,6 +147,35 @@ describe('launch and tabs', () => {
     await phone.page.getByRole('tablist', { name: '商品频道' }).waitFor()
   })
 
+  it('should say "网络忙" for a page or the sign-in that cannot come offline, and open it once back', async () => {
+    await phone.open()
+    const card = visiblePage()
+      .getByRole('button', { name: /三只松鼠 每日坚果 30包/ })
+      .first()
+    await card.waitFor()
+    await phone.page.evaluate(() =>
+      (window as unknown as { __tovriTest: { offlineReady(): Promise<void> } }).__tovriTest.offlineReady(),
+    )
+    // a tab first chosen offline still has its icons
+    const fetched = await phone.page.evaluate(() =>
+      performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname),
+    )
+    for (const icon of ['home', 'task', 'message', 'mine'].flatMap((name) => [name, `${name}on`]))
+      assert.ok(fetched.includes(`/static/tabs/${icon}.png`), `${icon}.png fetched`)
+    await phone.context.setOffline(true)
+    const busy = phone.page.getByRole('status').getByText('网络忙')
+    await card.click()
+    await busy.waitFor()
+    await busy.waitFor({ state: 'hidden' })
+    await visiblePage().getByRole('button', { name: '帮助' }).click()
+    await busy.waitFor()
+    assert.equal(await visiblePage().getAttribute('data-route'), '/pages/index/indexNew')
+
+    await phone.context.setOffline(false)
+    await card.click()
+    await expectRoute('/pages-staff/index/goodsInfo')
+  })
+
   it('should quit on "取消" and relaunch the home tab when a connection returns', async () => {
     await phone.open()
     await tab('攻略').click()

@@ -3,6 +3,7 @@ import { describe, it } from 'node:test'
 import { rebateGridGoods } from '../server/fixtures/discovery'
 import { catalogue } from '../server/fixtures/home'
 import { onAFreshPhone, type Phone, type TestApp } from './harness'
+import { labelsBrokenAcrossLines } from './layout'
 
 let app: TestApp
 let phone: Phone
@@ -116,5 +117,13 @@ describe('rebate tab and channels', () => {
       search_name: '电饭煲',
     })
     await phone.screenshot('category-goods')
+  })
+
+  it('should keep the labels of the Pinduoduo grid whole on a 320 px phone', async () => {
+    await phone.page.setViewportSize({ width: 320, height: 700 })
+    await phone.open('#/pages/task/pddIndex')
+    const grid = pageOf('/pages/task/pddIndex')
+    await grid.getByText(catalogue['3'][0]!.title, { exact: true }).waitFor()
+    assert.deepEqual(await labelsBrokenAcrossLines(grid), [])
   })
 })

@@ -101,6 +101,15 @@ describe('sign-in', () => {
     await phone.screenshot('mine-tab-signed-in')
   })
 
+  it('should open one sign-in page for a member-only entry tapped twice', async () => {
+    await phone.open('#/pages/mine/index')
+    await visiblePage().getByText('未登录').waitFor()
+    await visiblePage().getByText('我的收藏').dblclick()
+    await expectRoute('/pages/login/login')
+    await phone.page.goBack()
+    await expectRoute('/pages/mine/index')
+  })
+
   it('should show a second member on the same phone none of the first member figures', async () => {
     await phone.open('#/pages/login/login')
     await signInBySms('13812340002')
@@ -184,5 +193,21 @@ describe('marketplace authorisation', () => {
     await visiblePage().getByText(catalogue['3'][0]!.title, { exact: true }).click()
     await expectRoute('/pages-staff/index/goodsInfo')
     assert.equal(await phone.page.getByText('请先完成授权！').count(), 0)
+  })
+
+  it('should run the Taobao authorisation once for "去授权" tapped twice', async () => {
+    const token = await app.controls.login('13812340002')
+    await phone.open()
+    await phone.useToken(token)
+    await phone.page.reload()
+    await phone.fake((controls) => controls.setPlugin('HS-aliBC', true))
+    await openInApp('/pages-staff/mine/auth-info')
+    await app.controls.override({ path: '/c_o_EcMemberInfo/bindTbAuthQd', delayMs: 500 })
+    await visiblePage().getByRole('button', { name: '去授权' }).dblclick()
+    await visiblePage().getByText('已授权').waitFor()
+    const bindings = (await app.controls.requests()).filter((request) =>
+      request.path.endsWith('/bindTbAuthQd'),
+    )
+    assert.equal(bindings.length, 1)
   })
 })

@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { servicePaths } from '../../src/api/service-paths.ts'
-import type { ConvertResult, ItemInfo, ItemSummary } from '../../src/api/types.ts'
+import type { ConvertResult, ItemInfo, ItemSummary, SearchInfo, ZlApp } from '../../src/api/types.ts'
 import { call, signIn, standIn } from '../test-helpers.ts'
 
 let app: FastifyInstance
@@ -112,6 +112,15 @@ describe('link recognition stand-in', () => {
       expect.arrayContaining([
         expect.objectContaining({ title: '淘宝', href_url: expect.stringMatching(/=$/) }),
       ]),
+    )
+  })
+
+  it("should open each search platform on the result page's tab of that platform", async () => {
+    const apps = (await call(app, servicePaths.findZlApps)).json.data as ZlApp[]
+    const types = ((await call(app, servicePaths.getSearchInfo)).json.data as SearchInfo).types ?? []
+    const tabOf = (href: string) => types[Number(new URLSearchParams(href.split('?')[1]).get('currentTab'))]
+    expect(apps.map((zl) => [zl.title, tabOf(zl.href_url ?? '')?.title])).toEqual(
+      apps.map((zl) => [zl.title, zl.title]),
     )
   })
 })

@@ -87,6 +87,26 @@ export function toast({
   })
 }
 
+/** What the member is told when nothing could be fetched: a request without an answer, or code that did not come. */
+export function sayNetworkBusy(): void {
+  toast({ title: '网络忙', icon: 'none', mask: true })
+}
+
+/**
+ * Loads a piece of code that the app fetches on its first use. When it cannot come (no connection),
+ * the member is told and `undefined` answers, so a tap is never lost without a word; the next use
+ * tries again.
+ */
+export async function loadCode<T>(load: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return await load()
+  } catch (error) {
+    console.warn(`code not loaded: ${error instanceof Error ? error.message : String(error)}`)
+    sayNetworkBusy()
+    return undefined
+  }
+}
+
 // the page whose step put the mask up: when it closes, the mask goes with it, whatever became of
 // the step (its completion is dropped once the page is gone, so its own hide never runs)
 let loadingOwner: PageScope | null = null

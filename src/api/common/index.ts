@@ -1,3 +1,4 @@
+import { loadCode } from '@/platform/ui'
 import { getSysBranchConfig } from './badge'
 import { initBind, initD } from './bindings'
 import { copy } from './clipboard'
@@ -26,13 +27,13 @@ import { wxAppLogin } from './wx-login'
 
 // the sign-in road (one-tap screen, token exchange) and the entry dispatch load when first taken:
 // the first screen only draws
-const signIn = () => import('./sign-in')
-const dispatch = () => import('./dispatch')
+const signIn = () => loadCode(() => import('./sign-in'))
+const dispatch = () => loadCode(() => import('./dispatch'))
 const clickType = async (...args: Parameters<typeof Dispatch.clickType>) =>
-  (await dispatch()).clickType(...args)
-const goBuy = async (...args: Parameters<typeof Dispatch.goBuy>) => (await dispatch()).goBuy(...args)
-const fastLoginFn = async (): Promise<void> => (await signIn()).fastLoginFn()
-const goMobileLogin = async (): Promise<void> => (await signIn()).goMobileLogin()
+  (await dispatch())?.clickType(...args)
+const goBuy = async (...args: Parameters<typeof Dispatch.goBuy>) => (await dispatch())?.goBuy(...args)
+const fastLoginFn = async (): Promise<void> => (await signIn())?.fastLoginFn()
+const goMobileLogin = async (): Promise<void> => (await signIn())?.goMobileLogin()
 
 /** The common service every page reaches, as `$common` in templates and `common` in script. */
 export const common = {

@@ -1,6 +1,6 @@
 import { forgetMember, isLogin } from '@/api/credentials'
 import { reLaunch, redirectTo } from '@/platform/pages'
-import { hideLoading } from '@/platform/ui'
+import { hideLoading, loadCode } from '@/platform/ui'
 import { LOGIN_PAGE } from './sign-in-page'
 
 export { getPlatform, getToken, getTokenName, isLogin, storeToken as login } from '@/api/credentials'
@@ -9,7 +9,7 @@ export { AUTH_VIEW_CLOSED, onClickMsgLogin } from './sign-in-page'
 /** The sign-in gate of every member-only action: one tap, falling back to the SMS-code page. */
 export function goLogin(): void {
   // the one-tap road loads when first taken: the first screen only draws
-  void import('./sign-in').then(({ fastLoginFn }) => fastLoginFn())
+  void loadCode(() => import('./sign-in')).then((signIn) => signIn?.fastLoginFn())
 }
 
 /**

@@ -70,6 +70,18 @@ describe('fastLoginFn', () => {
     expect(since(start)).toEqual(['oneTapPreLogin'])
   })
 
+  it('should open one SMS page for a second gate passed within that second, and another one later', async () => {
+    fake.scriptOneTap({ preLogin: { ok: false, code: '30005' } })
+    await fastLoginFn()
+    await vi.advanceTimersByTimeAsync(500)
+    await fastLoginFn()
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(pages.navigateTo.mock.calls).toEqual([['/pages/login/login']])
+    await fastLoginFn()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(pages.navigateTo).toHaveBeenCalledTimes(2)
+  })
+
   it('should open the screen with the operator settings after a pre-login, mask up until it answers', async () => {
     let answer: (value: OneTapAnswer) => void = () => {}
     vi.spyOn(platform.oneTap, 'open').mockReturnValue(new Promise((resolve) => (answer = resolve)))

@@ -11,7 +11,7 @@ import {
   type OneTapSettings,
 } from '@/platform/one-tap'
 import { runInScope, switchTab } from '@/platform/pages'
-import { appScope } from '@/platform/pages/scope'
+import { appScope, owningScope } from '@/platform/pages/scope'
 import { sharedValues } from '@/shared-values'
 import { hideLoading, showLoading, showToast } from '@/utils/utils'
 import { initBind, initD } from './bindings'
@@ -134,8 +134,18 @@ export async function goMobileLogin(): Promise<void> {
   else onScreenFailure(String(answer.code))
 }
 
-/** The sign-in gate's one-tap attempt; a phone that cannot sign in so gets the SMS page a second later. */
+// a tap on a second member-only control before the first attempt has led anywhere (the mask is
+// down for the second before the SMS page) would stack a second sign-in page
+let attemptUnderWay: object | null = null
+
+/**
+ * The sign-in gate's one-tap attempt; a phone that cannot sign in so gets the SMS page a second later,
+ * unless the page that asked has closed by then.
+ */
 export async function fastLoginFn(): Promise<void> {
+  if (attemptUnderWay) return
+  const attempt = (attemptUnderWay = {})
+  const asking = owningScope()
   showLoading('加载中')
   let ready = false
   try {
@@ -143,7 +153,20 @@ export async function fastLoginFn(): Promise<void> {
   } catch (error) {
     console.warn(`one-tap pre-login: ${error instanceof Error ? error.message : String(error)}`)
   }
-  if (ready) return goMobileLogin()
+  if (ready) {
+    try {
+      return await goMobileLogin()
+    } finally {
+      attemptUnderWay = null
+    }
+  }
   hideLoading()
-  setTimeout(onClickMsgLogin, 1000)
+  const timer = setTimeout(() => {
+    attemptUnderWay = null
+    onClickMsgLogin()
+  }, 1000)
+  asking.addCleanup(() => {
+    clearTimeout(timer)
+    if (attemptUnderWay === attempt) attemptUnderWay = null
+  })
 }

@@ -3,6 +3,7 @@ import { PageEntry } from './page-entry'
 import { parseQuery, splitUrl } from './query'
 import { entryPath, findRoute, loadPageComponent } from './routes'
 import { provideTopScope } from './scope'
+import { loadCode } from '../ui'
 
 /** Pages above the current tab page, bottom first; a tab page, when there is one, is first. */
 const stack = shallowReactive<PageEntry[]>([])
@@ -65,7 +66,9 @@ async function resolveTarget(url: string, action: string) {
 
 async function createEntry(url: string, action: string): Promise<PageEntry> {
   const { route, path, search } = await resolveTarget(url, action)
-  const component = await loadPageComponent(route)
+  // a page whose code cannot come (no connection) stays closed, and the member hears why
+  const component = await loadCode(() => loadPageComponent(route))
+  if (!component) throw new NavigationError(`${action}:fail page "${path}" could not be loaded`)
   return new PageEntry(route, parseQuery(search), search ? `${path}?${search}` : path, component)
 }
 

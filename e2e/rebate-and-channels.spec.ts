@@ -115,6 +115,7 @@ describe('rebate tab and channels', () => {
       type_id: '3',
       categrory_id: 'c1501',
       search_name: '电饭煲',
+      sort_name: '',
     })
     await phone.screenshot('category-goods')
   })

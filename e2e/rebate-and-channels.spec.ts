@@ -115,8 +115,32 @@ describe('rebate tab and channels', () => {
       type_id: '3',
       categrory_id: 'c1501',
       search_name: '电饭煲',
+      sort_name: '',
     })
     await phone.screenshot('category-goods')
+  })
+
+  it('should bring a tapped section of the category page to the top, the last ones too, and keep it marked', async () => {
+    await phone.open()
+    await phone.openInApp('/pages-staff/index/typeList')
+    const list = pageOf('/pages-staff/index/typeList')
+    await list.getByRole('heading', { name: '清洁' }).waitFor()
+    for (const name of ['母婴', '清洁', '户外', '配饰', '家电']) {
+      await list.getByRole('tab', { name }).click()
+      const below = await list.getByRole('heading', { name }).evaluate(async (heading) => {
+        let box = heading.parentElement!
+        while (getComputedStyle(box).overflowY !== 'auto') box = box.parentElement!
+        // until the scrolling has stopped
+        for (let last = -1, still = 0; still < 10;) {
+          await new Promise(requestAnimationFrame)
+          still = box.scrollTop === last ? still + 1 : 0
+          last = box.scrollTop
+        }
+        return heading.getBoundingClientRect().top - box.getBoundingClientRect().top
+      })
+      assert.ok(Math.abs(below) <= 1, `"${name}" stops ${below} px below the top`)
+      assert.equal(await list.getByRole('tab', { selected: true }).innerText(), name)
+    }
   })
 
   it('should keep the labels of the Pinduoduo grid whole on a 320 px phone', async () => {

@@ -114,6 +114,29 @@ describe('search', () => {
     assert.equal(await phone.page.evaluate(() => localStorage.getItem('historys')), '""')
   })
 
+  it('should show the whole banner picture on narrow and wide phones', async () => {
+    for (const width of [320, 375, 414]) {
+      await phone.page.setViewportSize({ width, height: 700 })
+      await phone.open(`#${SEARCH}`)
+      const drawn = await pageOf(SEARCH)
+        .getByRole('img', { name: '搜索领券 下单返利' })
+        .first()
+        .evaluate(async (picture: HTMLImageElement) => {
+          await picture.decode()
+          const box = picture.getBoundingClientRect()
+          return {
+            left: box.left,
+            right: box.right,
+            shape: box.width / box.height,
+            picture: picture.naturalWidth / picture.naturalHeight,
+          }
+        })
+      // a box of another shape than the picture's crops it
+      assert.ok(Math.abs(drawn.shape / drawn.picture - 1) < 0.01, `${width} px: ${JSON.stringify(drawn)}`)
+      assert.ok(drawn.left >= 0 && drawn.right <= width, `${width} px: ${JSON.stringify(drawn)}`)
+    }
+  })
+
   it('should send an unbound member swiping to Pinduoduo to the authorisation page', async () => {
     // 13812340004 has authorised Taobao only
     await openSearch('13812340004')

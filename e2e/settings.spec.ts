@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
 import { servicePaths } from '../src/api/service-paths'
-import { png } from '../server/png'
+import { png, type Rgb } from '../server/png'
 import { formOn } from './form-helpers'
 import { bodiesOf, onAFreshPhone, until, type Phone, type TestApp } from './harness'
 
@@ -31,13 +31,12 @@ async function openSettings(mobile: string) {
   await phone.expectRoute(SETTING)
 }
 
-/** The member picks a picture in the album, crops it and confirms; answers the key sent as the avatar. */
-async function cropNewAvatar(colour: [number, number, number]): Promise<string> {
-  const base64 = png(320, 240, () => colour).toString('base64')
+/** The member picks this picture in the album, crops it and confirms; answers the key sent as the avatar. */
+async function cropNewAvatar(picture: Buffer): Promise<string> {
   await phone.page.evaluate((file) => window.__tovriFake!.scriptChoice([file]), {
     name: 'photo.png',
     type: 'image/png',
-    base64,
+    base64: picture.toString('base64'),
   })
   await setting().getByRole('button', { name: '点击更新头像' }).click()
   await phone.page.getByRole('button', { name: '从相册选择' }).click()
@@ -52,6 +51,43 @@ async function cropNewAvatar(colour: [number, number, number]): Promise<string> 
   await until(async () => (await requestsOf(servicePaths.updateImgUrl)).length > before)
   return ((await requestsOf(servicePaths.updateImgUrl)).at(-1) as { image_url: string }).image_url
 }
+
+const plain = (colour: Rgb) => png(320, 240, () => colour)
+
+// the quarters of a picture's centred square, top left, top right, bottom left, bottom right
+const QUARTERS: Rgb[] = [
+  [220, 30, 30],
+  [30, 190, 60],
+  [30, 60, 220],
+  [240, 210, 30],
+]
+const OUTSIDE: Rgb = [255, 0, 255]
+
+/** A picture whose centred square holds four coloured quarters, the rest of it magenta. */
+function quartered(width: number, height: number): Buffer {
+  const side = Math.min(width, height)
+  const [left, top] = [(width - side) / 2, (height - side) / 2]
+  return png(width, height, (x, y) => {
+    const [u, v] = [x - left, y - top]
+    if (u < 0 || v < 0 || u >= side || v >= side) return OUTSIDE
+    return QUARTERS[(v < side / 2 ? 0 : 2) + (u < side / 2 ? 0 : 1)]!
+  })
+}
+
+/** The stored picture of that key, drawn in the page: its type, size and the colours at `points`. */
+const storedPicture = (key: string, points: [number, number][]) =>
+  phone.page.evaluate(
+    async ({ key, points }) => {
+      const file = await (await fetch(`/images/${key}`)).blob()
+      const picture = await createImageBitmap(file)
+      const canvas = new OffscreenCanvas(picture.width, picture.height)
+      const context = canvas.getContext('2d')!
+      context.drawImage(picture, 0, 0)
+      const colours = points.map(([x, y]) => Array.from(context.getImageData(x, y, 1, 1).data.slice(0, 3)))
+      return { type: file.type, width: picture.width, height: picture.height, colours }
+    },
+    { key, points },
+  )
 
 const avatarSource = () => setting().getByRole('img', { name: '头像' }).getAttribute('src')
 
@@ -112,7 +148,7 @@ describe('account settings', () => {
   it('should upload a cropped picture as the avatar, and bring the old one back when it is refused', async () => {
     await openSettings('13812340002')
     await setting().getByText('陈志强').waitFor()
-    const key = await cropNewAvatar([30, 140, 220])
+    const key = await cropNewAvatar(plain([30, 140, 220]))
     assert.match(key, /^upload\//)
     await phone.page.getByText('更新成功!').waitFor()
     await avatarShows(key)
@@ -121,11 +157,43 @@ describe('account settings', () => {
       path: servicePaths.updateImgUrl,
       body: { code: 500, msg: '头像更新失败' },
     })
-    const refused = await cropNewAvatar([220, 60, 40])
+    const refused = await cropNewAvatar(plain([220, 60, 40]))
     await phone.page.getByText('头像更新失败').waitFor()
     assert.notEqual(refused, key)
     await avatarShows(key)
     assert.ok((await avatarSource())?.endsWith(key))
+  })
+
+  it('should save what the frame shows: the picture scaled to cover it and centred, whatever its size', async () => {
+    await openSettings('13812340002')
+    await setting().getByText('陈志强').waitFor()
+    // near each corner of the 300 px avatar, and either side of its middle
+    const points: [number, number][] = [
+      [8, 8],
+      [291, 8],
+      [8, 291],
+      [291, 291],
+      [138, 138],
+      [161, 138],
+      [138, 161],
+      [161, 161],
+    ]
+    const wanted = [...QUARTERS, ...QUARTERS]
+    for (const [width, height] of [
+      [800, 600],
+      [2000, 1500],
+      [1200, 1600],
+      [200, 150],
+    ] as const) {
+      const key = await cropNewAvatar(quartered(width, height))
+      const stored = await storedPicture(key, points)
+      const picture = `${width}×${height}`
+      assert.deepEqual([stored.type, stored.width, stored.height], ['image/jpeg', 300, 300], picture)
+      stored.colours.forEach((colour, at) => {
+        const off = Math.max(...colour.map((value, channel) => Math.abs(value - wanted[at]![channel]!)))
+        assert.ok(off <= 40, `${picture}: ${colour} at ${points[at]} is not ${wanted[at]}`)
+      })
+    }
   })
 
   it('should save a new nickname on the form page and show it back on the settings page', async () => {

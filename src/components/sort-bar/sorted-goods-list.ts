@@ -24,7 +24,8 @@ export function useSortedGoodsList(options: {
   onPage?: () => void
 }) {
   const rows = ref<ItemSummary[]>([])
-  const sortName = ref<string | undefined>(undefined)
+  // no order chosen yet is the empty code, sent as it is; "综合" has none and sends no key
+  const sortName = ref<string | undefined>('')
   let resorting = false
 
   function onQuery(pageNo: number, pageSize: number, request: PageRequest<ItemSummary>) {

@@ -73,6 +73,7 @@ describe('category goods page', () => {
       type_id: '3',
       categrory_id: 'c1001',
       search_name: '%坚果',
+      sort_name: '',
     })
   })
 

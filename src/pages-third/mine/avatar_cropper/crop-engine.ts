@@ -18,13 +18,37 @@ const MAX_ZOOM = 8
 export function createCropEngine(image: HTMLImageElement, frame: CropFrame) {
   let cropper: Cropper | null = null
 
-  const centreFrame = () => {
-    cropper?.setCropBoxData({
+  // The cropper measures its container (the picture's parent) while a full-size copy of the
+  // picture sits in the document; on a phone a copy wider than the screen widens the layout
+  // viewport for that moment, and a container sized by the screen would take that width.
+  const stage = image.parentElement
+  if (stage) {
+    stage.style.width = `${frame.areaWidth}px`
+    stage.style.height = `${frame.areaHeight}px`
+  }
+
+  /** A new picture first covers the frame, centred, whatever its size and orientation. */
+  const fillFrame = () => {
+    if (!cropper) return
+    const { naturalWidth, naturalHeight } = cropper.getImageData()
+    const scale = Math.max(frame.side / naturalWidth, frame.side / naturalHeight)
+    const [width, height] = [naturalWidth * scale, naturalHeight * scale]
+    const box = {
       left: (frame.areaWidth - frame.side) / 2,
       top: (frame.areaHeight - frame.side) / 2,
       width: frame.side,
       height: frame.side,
+    }
+    // each is kept within the other: the picture no smaller than the frame, the frame inside the
+    // picture; so the frame is set on both sides of the picture's change
+    cropper.setCropBoxData(box)
+    cropper.setCanvasData({
+      left: (frame.areaWidth - width) / 2,
+      top: (frame.areaHeight - height) / 2,
+      width,
+      height,
     })
+    cropper.setCropBoxData(box)
   }
 
   return {
@@ -36,7 +60,8 @@ export function createCropEngine(image: HTMLImageElement, frame: CropFrame) {
       }
       image.src = src
       cropper = new Cropper(image, {
-        viewMode: 0,
+        // the frame never leaves the picture, so the cut is always what the frame shows
+        viewMode: 1,
         dragMode: 'move',
         aspectRatio: 1,
         autoCropArea: 1,
@@ -49,7 +74,7 @@ export function createCropEngine(image: HTMLImageElement, frame: CropFrame) {
         highlight: false,
         minContainerWidth: frame.areaWidth,
         minContainerHeight: frame.areaHeight,
-        ready: centreFrame,
+        ready: fillFrame,
         zoom: (event) => {
           if (event.detail.ratio > MAX_ZOOM) event.preventDefault()
         },

@@ -53,7 +53,7 @@ describe('older home category section', () => {
     [3, { cids: 'c14', search_name: '数码' }],
   ])('should ask page 1 of tab %d of its category, and say so when it came', async (index, filters) => {
     await mountSection(index)
-    expect(await bodies()).toEqual([{ current: 1, size: 20, type_id: '3', ...filters }])
+    expect(await bodies()).toEqual([{ current: 1, size: 20, type_id: '3', ...filters, sort_name: '' }])
     expect(section.findAll('.category-row')).toHaveLength(20)
     expect(section.emitted('listInit')).toHaveLength(1)
   })

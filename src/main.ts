@@ -23,6 +23,8 @@ import { $getImageThemeColor, $rgbToHex, utils } from './utils/utils'
 import './styles/app.css'
 
 const app = createApp(App)
+// a failure while drawing is reported and the app goes on; pages stop their own (their page frame)
+app.config.errorHandler = (error, _instance, info) => console.error(`app failed (${info}):`, error)
 const base = app.config.globalProperties
 // 1. (cont.) the global functions that some page calls; the others have no caller
 base.$getImageThemeColor = $getImageThemeColor

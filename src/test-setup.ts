@@ -1,7 +1,18 @@
 import { afterAll, afterEach } from 'vitest'
 
+// the page runtime reports a page that fails while drawing and goes on; in a test that is a failure,
+// unless the test expects it (and stands in for the console itself)
+const pageFailures: string[] = []
+const consoleError = console.error.bind(console)
+console.error = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && /^page \S+ failed \(/.test(args[0])) pageFailures.push(args[0])
+  consoleError(...args)
+}
+
 afterEach(() => {
   globalThis.localStorage?.clear()
+  const failures = pageFailures.splice(0)
+  if (failures.length > 0) throw new Error(`a page failed while drawing:\n${failures.join('\n')}`)
 })
 
 // the kit measures some headers again up to 300 ms after mounting, on a timer nothing clears; let it run

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isCode, isOk, isRecord, listOf, recordsOf, textOf } from './answer'
+import { isCode, isOk, isRecord, listOf, recordsOf, rowsOf, textOf } from './answer'
 
 describe('answer checks', () => {
   it.each([
@@ -27,6 +27,25 @@ describe('answer checks', () => {
     expect(listOf({ length: 2 })).toEqual([])
     expect(listOf(undefined)).toEqual([])
     expect(recordsOf([{ a: 1 }, null, 'x', [1], { b: 2 }])).toEqual([{ a: 1 }, { b: 2 }])
+  })
+
+  it.each<[string, unknown, string[], unknown[]]>([
+    ['any record', [{}, null, 1, 'x', [{ fid: 'a' }], { fid: 'b' }], [], [{}, { fid: 'b' }]],
+    [
+      'a record with its id',
+      [{ fid: 'a' }, { fid: 7 }, { fid: '' }, { fid: null }, { fid: {} }, {}],
+      ['fid'],
+      [{ fid: 'a' }, { fid: 7 }],
+    ],
+    [
+      'every key asked for',
+      [{ fid: 'a' }, { fid: 'a', name: 'n' }],
+      ['fid', 'name'],
+      [{ fid: 'a', name: 'n' }],
+    ],
+    ['nothing of a list that is a record', { list: [{ fid: 'a' }] }, ['fid'], []],
+  ])('should keep as rows %s', (_what, value, needs, rows) => {
+    expect(rowsOf(value, ...needs)).toEqual(rows)
   })
 
   it.each([

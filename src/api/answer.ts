@@ -25,6 +25,15 @@ export function recordsOf(value: unknown): Record<string, unknown>[] {
   return listOf(value).filter(isRecord)
 }
 
+/**
+ * The rows of a list field that a page can draw: the records that carry every one of `needs` (the
+ * row's id, as a rule) as a text or a number. Any other row is left out, so one bad row costs only
+ * itself; anything that is not a list is no rows.
+ */
+export function rowsOf<Row = Record<string, unknown>>(value: unknown, ...needs: string[]): Row[] {
+  return recordsOf(value).filter((row) => needs.every((key) => textOf(row[key]) !== '')) as Row[]
+}
+
 /** A service field as display text: texts and finite numbers as written, anything else as ''. */
 export function textOf(value: unknown): string {
   if (typeof value === 'string') return value

@@ -47,7 +47,7 @@ export function findServiceCall(name: unknown): ServiceCall | undefined {
   return http[name as ServiceCallName]
 }
 
-export { codeNumber, isCode, isOk, isOkCode, isRecord, listOf, recordsOf, textOf } from './answer'
+export { codeNumber, isCode, isOk, isOkCode, isRecord, listOf, recordsOf, rowsOf, textOf } from './answer'
 export {
   apiRequest,
   LIST_ERROR_EVENT,

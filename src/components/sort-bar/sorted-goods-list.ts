@@ -1,5 +1,5 @@
 import { ref, type Ref } from 'vue'
-import { http, isOk, listOf } from '@/api'
+import { http, isOk, rowsOf } from '@/api'
 import type { ItemSummary } from '@/api/types'
 import type { PageRequest, PagingListHandle } from '@/components/paging-list/types'
 import { hideLoading, showLoading } from '@/utils/utils'
@@ -48,7 +48,7 @@ export function useSortedGoodsList(options: {
       .then(
         (answer) => {
           if (!isOk(answer)) return request.complete(false)
-          request.complete(listOf<ItemSummary>(answer.data))
+          request.complete(rowsOf<ItemSummary>(answer.data, 'fid'))
           options.onPage?.()
         },
         () => request.complete(false),

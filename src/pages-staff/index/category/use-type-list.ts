@@ -1,5 +1,5 @@
 import { computed, nextTick, ref, type Ref } from 'vue'
-import { http, isOk, listOf } from '@/api'
+import { http, isOk, rowsOf } from '@/api'
 import type { TbType } from '@/api/types'
 import { onLoad } from '@/platform/pages'
 import { linkTo } from '@/utils/navigation'
@@ -18,15 +18,15 @@ export function useTypeList(content: Ref<HTMLElement | null>, sections: Ref<HTML
   let scrollingTo: number | null = null
 
   const topLevels = computed(() =>
-    tree.value.map((node, index) => ({
-      key: `${index}-${node.fid}`,
-      name: node.name ?? '',
-      children: listOf<TbType>(node.children),
-      entries: listOf<TbType>(node.children).map((child) => ({
-        picture: pictureUrl(child.img),
-        label: child.name ?? '',
-      })),
-    })),
+    tree.value.map((node, index) => {
+      const children = rowsOf<TbType>(node.children, 'fid')
+      return {
+        key: `${index}-${node.fid}`,
+        name: node.name ?? '',
+        children,
+        entries: children.map((child) => ({ picture: pictureUrl(child.img), label: child.name ?? '' })),
+      }
+    }),
   )
 
   function choose(index: number) {
@@ -65,7 +65,7 @@ export function useTypeList(content: Ref<HTMLElement | null>, sections: Ref<HTML
     http.findTbType<unknown>({}).then(
       async (answer) => {
         if (!isOk(answer)) return
-        tree.value = listOf<TbType>(answer.data)
+        tree.value = rowsOf<TbType>(answer.data)
         await nextTick()
         onScroll()
       },

@@ -1,5 +1,5 @@
 import { ref, shallowRef, useTemplateRef } from 'vue'
-import { http, isOk, isRecord, listOf } from '@/api'
+import { http, isOk, isRecord, rowsOf } from '@/api'
 import type { MsgItem } from '@/api/types'
 import type { PageRequest, PagingListHandle } from '@/components/paging-list/types'
 import { onLoad } from '@/platform/pages'
@@ -18,7 +18,7 @@ export function useMessageList() {
     http.findMsgList({ current: pageNo, size: pageSize, type_id: current.value.typeId }).then(
       (answer) => {
         // a failed answer reaches the list through the request layer's failure event
-        if (isOk(answer)) request.complete(listOf<MsgItem>(isRecord(answer.data) ? answer.data.list : []))
+        if (isOk(answer)) request.complete(rowsOf<MsgItem>(isRecord(answer.data) ? answer.data.list : []))
       },
       // no answer at all: the list must not go on loading
       () => request.complete(false),

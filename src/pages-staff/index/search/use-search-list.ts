@@ -1,5 +1,5 @@
 import { computed, ref } from 'vue'
-import { http, isOk, isRecord, listOf } from '@/api'
+import { http, isOk, isRecord, rowsOf } from '@/api'
 import type { SearchType } from '@/api/types'
 import { onLoad } from '@/platform/pages'
 import { hideLoading } from '@/platform/ui'
@@ -27,7 +27,8 @@ export function useSearchList() {
     try {
       const answer = await http.getSearchInfo<unknown>({})
       if (!isOk(answer) || !isRecord(answer.data)) return
-      types.value = listOf<SearchType>(answer.data.types)
+      // a tab searches its marketplace by its code
+      types.value = rowsOf<SearchType>(answer.data.types, 'para_value')
       // a tab number past the last tab shows the last one
       current.value = Math.min(current.value, Math.max(0, types.value.length - 1))
     } catch {

@@ -1,5 +1,5 @@
 import { computed, ref, type Ref } from 'vue'
-import { http, isOk, isRecord, listOf } from '@/api'
+import { http, isOk, isRecord, listOf, rowsOf } from '@/api'
 import { common } from '@/api/common'
 import type { SearchType } from '@/api/types'
 import { newestAnswer } from '@/composables/newest-answer'
@@ -42,9 +42,10 @@ export function useSearchPage(header: Ref<HTMLElement | null>) {
     try {
       const answer = await http.getSearchInfo<unknown>({})
       if (!isOk(answer) || !isRecord(answer.data)) return
-      types.value = listOf<SearchType>(answer.data.types)
+      types.value = rowsOf<SearchType>(answer.data.types)
       tabs.value = listOf(answer.data.tabs)
-      hotSearches.value = listOf<HistoryRecord>(answer.data.searchs)
+      // a chip is its text: it shows it and searches for it
+      hotSearches.value = rowsOf<HistoryRecord>(answer.data.searchs, 'search_txt')
       page.setTimeout(measureHeader, MEASURE_DELAY)
     } catch {
       // the request layer has shown the failure

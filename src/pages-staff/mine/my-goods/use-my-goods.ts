@@ -1,5 +1,5 @@
 import { computed, ref, shallowRef } from 'vue'
-import { http, isOk, isRecord, listOf, type DictEntry, type MyItem } from '@/api'
+import { http, isOk, isRecord, rowsOf, type DictEntry, type MyItem } from '@/api'
 import { common } from '@/api/common'
 import type { PageRequest, PagingListHandle } from '@/components/paging-list/types'
 import { oneAtATime } from '@/composables/one-at-a-time'
@@ -41,7 +41,9 @@ export function useMyGoods(kind: MyGoodsKind) {
     const call = kind === 'tracks' ? http.findMyTracks : http.findMyCollection
     try {
       const answer = await call(query)
-      request.complete(isOk(answer) && isRecord(answer.data) ? listOf<MyItem>(answer.data.list) : false)
+      request.complete(
+        isOk(answer) && isRecord(answer.data) ? rowsOf<MyItem>(answer.data.list, 'item_id') : false,
+      )
     } catch {
       request.complete(false)
     } finally {

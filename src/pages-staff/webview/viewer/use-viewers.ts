@@ -1,5 +1,5 @@
 import { computed, ref } from 'vue'
-import { http, listOf } from '@/api'
+import { http, rowsOf } from '@/api'
 import { imageBase } from '@/api/settings'
 import type { GuideItem } from '@/api/types'
 import { onLoad, setNavigationBarColor, setNavigationBarTitle, usePage } from '@/platform/pages'
@@ -71,8 +71,8 @@ export function useQuestionList() {
   onLoad((query) => {
     title.value = query.title ?? ''
     http.findPList({ parent_id: query.fid ?? '' }).then(
-      // the answer's data is the list itself; anything else is no questions
-      (answer) => void (questions.value = listOf<GuideItem>(answer.data)),
+      // the answer's data is the list itself; anything else is no questions, a row that is no record none
+      (answer) => void (questions.value = rowsOf<GuideItem>(answer.data)),
       () => {},
     )
   })

@@ -4,6 +4,7 @@ import {
   isOk,
   isRecord,
   listOf,
+  rowsOf,
   textOf,
   type ApiResponse,
   type MemberInfo,
@@ -113,7 +114,7 @@ export function useCloudDispatch() {
   async function loadGroups(target: ProxyAccount) {
     try {
       const answer = await groupLoads.run(() => http.findProxyGroups({ fid: target.fid }))
-      if (isOk(answer)) groups.value = listOf<ProxyGroup>(answer.data).filter(isRecord)
+      if (isOk(answer)) groups.value = rowsOf<ProxyGroup>(answer.data, 'fid')
     } catch {
       // the request layer has said "网络忙"
     }
@@ -124,7 +125,7 @@ export function useCloudDispatch() {
     try {
       const answer = await accountLoads.run(() => http.findProxys({}))
       if (!isOk(answer)) return
-      accounts.value = listOf<ProxyAccount>(answer.data).filter(isRecord)
+      accounts.value = rowsOf<ProxyAccount>(answer.data, 'fid')
       // a shorter list than before starts again at its first account
       if (chosen.value >= accounts.value.length) chosen.value = 0
       const current = accounts.value[chosen.value]

@@ -1,4 +1,4 @@
-import { isRecord, recordsOf, textOf as text } from '@/api'
+import { isRecord, recordsOf, rowsOf, textOf as text } from '@/api'
 import type { GuideItem } from '@/api/types'
 
 export interface TutorialPanel {
@@ -23,7 +23,7 @@ export interface StrategyView {
 
 export const emptyStrategy = (): StrategyView => ({ tutorials: [], questionGroups: [], guesses: [] })
 
-const items = (value: unknown): GuideItem[] => recordsOf(value) as GuideItem[]
+const items = (value: unknown): GuideItem[] => rowsOf<GuideItem>(value)
 
 /** The `data` of `loadNewStrategyData` as the tab shows it; lists that are not lists count as empty. */
 export function readStrategy(data: unknown): StrategyView {

@@ -10,7 +10,7 @@ import type {
   TypesettingRow,
   ZzInfo,
 } from '@/api/types'
-import { isRecord, recordsOf, textOf as text } from '@/api/answer'
+import { isRecord, recordsOf, rowsOf, textOf as text } from '@/api/answer'
 
 type Row = Record<string, unknown>
 
@@ -81,8 +81,8 @@ export function readHomeData(data: unknown): NewHomeData {
   }
 }
 
-/** Goods rows of a list answer; a row that is no record is left out. */
-export const readItems = (data: unknown): ItemSummary[] => records(data) as unknown as ItemSummary[]
+/** Goods rows of a list answer; a row that is no record, or has no id to open, is left out. */
+export const readItems = (data: unknown): ItemSummary[] => rowsOf<ItemSummary>(data, 'fid')
 
 /** The banner and goods of an activity answer. */
 export function readActivity(data: unknown): { banner: ActivityBanner; goods: ItemSummary[] } {

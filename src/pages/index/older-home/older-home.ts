@@ -1,4 +1,4 @@
-import { isRecord, recordsOf, textOf as text } from '@/api/answer'
+import { isRecord, recordsOf, rowsOf, textOf as text } from '@/api/answer'
 import type {
   ClickEntry,
   HomeBanner,
@@ -81,7 +81,7 @@ export function readHomeData(data: unknown): HomeData {
     })),
     ec_app_types: recordsOf(record.ec_app_types).map((row) => ({
       typd_name: text(row.typd_name),
-      children: recordsOf(row.children) as ClickEntry[],
+      children: rowsOf<ClickEntry>(row.children),
     })),
     tb_types: record.tb_types,
     ec_types: recordsOf(record.ec_types).map((row): HomeSlot => ({

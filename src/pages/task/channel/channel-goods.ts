@@ -1,4 +1,4 @@
-import { isOk, listOf } from '@/api'
+import { isOk, rowsOf } from '@/api'
 import type { ApiResponse, ItemSummary } from '@/api/types'
 import { channelPaging } from '@/composables/channel-paging'
 import { hideLoading, showLoading } from '@/utils/utils'
@@ -27,7 +27,7 @@ export function useChannelGoods(
     if (mask) showLoading()
     try {
       const answer = await call(request)
-      return isOk(answer) ? listOf<ItemSummary>(answer.data) : null
+      return isOk(answer) ? rowsOf<ItemSummary>(answer.data, 'fid') : null
     } finally {
       if (mask) hideLoading()
     }

@@ -1,4 +1,4 @@
-import { http, isOk, isRecord, listOf } from '@/api'
+import { http, isOk, isRecord, rowsOf } from '@/api'
 import type { ClickEntry } from '@/api/types'
 
 /** What the rebate tab shows: the Taobao block, the rebate grid, or neither. */
@@ -16,7 +16,7 @@ export async function fetchReturnData(): Promise<{ apps: ClickEntry[]; isDPay: s
     const answer = await http.getReturnData<unknown>({})
     if (!isOk(answer) || !isRecord(answer.data)) return null
     const isDPay = typeof answer.data.is_d_pay === 'string' ? answer.data.is_d_pay : ''
-    return { apps: listOf<ClickEntry>(answer.data.apps), isDPay }
+    return { apps: rowsOf<ClickEntry>(answer.data.apps), isDPay }
   } catch {
     // the request layer has shown the failure
     return null

@@ -124,4 +124,19 @@ describe('the strategy tab', () => {
     assert.ok(seconds > 2 && seconds < 4, String(seconds))
     assert.equal(await video.getAttribute('src'), `${app.baseUrl}/images/guide/sample.mp4`)
   })
+
+  it('should play a video opened by its address, muted as there was no tap', async () => {
+    // nothing may reach into the page before the player starts: the driver's own calls count as taps
+    await phone.page.addInitScript(() =>
+      document.addEventListener(
+        'playing',
+        (event) => console.info(`playing, muted: ${(event.target as HTMLMediaElement).muted}`),
+        true,
+      ),
+    )
+    const playing = phone.page.waitForEvent('console', (message) => message.text().startsWith('playing'))
+    await phone.open('#/pages-staff/webview/vPv?url=guide%2Fsample.mp4&title=演示')
+    assert.equal((await playing).text(), 'playing, muted: true')
+    await phone.expectRoute('/pages-staff/webview/vPv')
+  })
 })

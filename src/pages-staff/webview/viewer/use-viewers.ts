@@ -1,7 +1,8 @@
-import { computed, ref } from 'vue'
+import { computed, ref, watch, type Ref } from 'vue'
 import { http, listOf } from '@/api'
 import { imageBase } from '@/api/settings'
 import type { GuideItem } from '@/api/types'
+import { startPlayer } from '@/platform/media'
 import { onLoad, setNavigationBarColor, setNavigationBarTitle, usePage } from '@/platform/pages'
 import { linkTo } from '@/utils/navigation'
 import { pictureUrl } from '@/utils/picture-url'
@@ -50,8 +51,8 @@ export function usePictures() {
   }
 }
 
-/** The video page: once the player is on the page, its address. */
-export function useVideo() {
+/** The video page: once the player is on the page, its address, and the player started. */
+export function useVideo(player: Ref<HTMLVideoElement | null>) {
   const page = usePage()
   const src = ref('')
   const title = ref('')
@@ -61,6 +62,13 @@ export function useVideo() {
     // a full address plays as it is, a storage key from the image base: the rule of pictures
     page.setTimeout(() => void (src.value = pictureUrl(query.url)), 0)
   })
+  watch(
+    src,
+    (address) => {
+      if (address && player.value) void startPlayer(player.value)
+    },
+    { flush: 'post' },
+  )
   return { src, title }
 }
 

@@ -7,7 +7,7 @@ import { onLoad, setNavigationBarColor, setNavigationBarTitle, usePage } from '@
 import { linkTo } from '@/utils/navigation'
 import { pictureUrl } from '@/utils/picture-url'
 import { openGuideItem, VIDEO_PAGE } from './content-kinds'
-import { webViewAddress } from './web-address'
+import { webViewAddress, webViewSandbox } from './web-address'
 
 // the runtime has decoded each query value once; none is decoded again, so a "%" stays a "%"
 
@@ -29,7 +29,7 @@ export function useWebView() {
     refused.value = address.value === null
     if (refused.value) console.warn('web view: only http and https addresses open')
   })
-  return { address, title, refused }
+  return { address, title, refused, sandbox: computed(() => webViewSandbox(address.value ?? '')) }
 }
 
 /** The pictures page: storage keys from the query, and the video its first picture plays. */

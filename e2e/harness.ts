@@ -93,6 +93,8 @@ export async function startTestApp(): Promise<TestApp> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // as in a phone's web view, sound plays only after a tap
+      '--autoplay-policy=user-gesture-required',
     ],
   })
   const controls = standInControls(baseUrl)

@@ -48,6 +48,46 @@ describe('promotion material', () => {
     await phone.screenshot('material-cards')
   })
 
+  it("should keep a card's markup to the card, its actions tappable and its web link in the web view", async () => {
+    const guide = `${app.baseUrl}/html/guide/coupon.html`
+    await app.controls.override({
+      path: servicePaths.findEcWenanPage,
+      body: {
+        code: 200,
+        msg: 'ok',
+        data: {
+          list: [
+            {
+              image_url: 'avatar/wenan-official.svg',
+              user_name: 'Tovri官方',
+              add_time_format: '2024-09-28 08:30',
+              tag: '',
+              images_url: '',
+              content:
+                '<style>.page-frame{display:none!important}</style>' +
+                '<div style="position:fixed;inset:0;z-index:99999">&nbsp;</div>' +
+                '<form action="https://example.org/collect"><input placeholder="请输入支付密码"></form>' +
+                `<p>【活动】<a href="${guide}" target="_blank">领券教程</a></p>`,
+            },
+          ],
+        },
+      },
+    })
+    await phone.open()
+    await phone.openInApp(COPY_PAGE)
+    await phone.expectRoute(COPY_PAGE)
+    const card = page().locator('article', { hasText: '【活动】' })
+    await card.waitFor()
+    assert.equal(await phone.page.getByPlaceholder('请输入支付密码').count(), 0)
+    await card.getByRole('link', { name: '领券教程' }).click()
+    await phone.expectRoute('/pages-staff/webview/webView')
+    assert.equal(await page().locator('iframe').getAttribute('src'), guide)
+    await phone.page.goBack()
+    await phone.expectRoute(COPY_PAGE)
+    await card.getByRole('button', { name: '复制文案' }).click()
+    await phone.expectRoute('/pages/login/login')
+  })
+
   it('should put the card text on the clipboard as the service wrote it', async () => {
     await openCopyPage('13812340002')
     await firstCard().getByRole('button', { name: '复制文案' }).click()

@@ -11,6 +11,8 @@ onAFreshPhone((served, fresh) => {
 })
 
 const MESSAGES = '/pages-staff/index/messageList'
+const HOME = '/pages/index/indexNew'
+const WEB_VIEW = '/pages-staff/webview/webView'
 const page = () => phone.visiblePage()
 
 /** The message requests since `from`, as [path name, body]. */
@@ -76,6 +78,56 @@ describe('messages and service pages', () => {
           new Promise((done) => (picture.complete ? done(0) : (picture.onerror = done))),
       )
     assert.equal(await phone.page.evaluate(() => '__aboutHtmlRan' in window), false)
+  })
+
+  it("should keep a document's markup to its own box and open its web link in the web view", async () => {
+    const guide = `${app.baseUrl}/html/guide/coupon.html`
+    await app.controls.override({
+      path: servicePaths.getAboutUs,
+      body: {
+        code: 200,
+        msg: 'ok',
+        data: {
+          yszc:
+            '<style>body{filter:invert(1)} .page-frame{display:none!important}</style>' +
+            '<p style="color:#c8283f;text-align:center;position:relative;top:-300px">我们重视您的隐私</p>' +
+            '<div style="position:fixed;inset:0;z-index:99999;background-color:rgba(0,0,0,0.02)">&nbsp;</div>' +
+            '<form action="https://example.org/collect"><input placeholder="请输入支付密码"></form>' +
+            `<p><a href="${guide}">领券教程</a></p><p><a href="/velkapp//user/info">账户信息</a></p>`,
+        },
+      },
+    })
+    await phone.open()
+    await phone.expectRoute(HOME)
+    await phone.openInApp('/pages-third/mine/about-us_list', { type_id: 4, title: '隐私政策' })
+    await phone.expectRoute('/pages-third/mine/about-us_list')
+    const lead = page().getByText('我们重视您的隐私')
+    await lead.waitFor()
+    assert.deepEqual(
+      await lead.evaluate((line) => {
+        const { color, textAlign, position } = getComputedStyle(line)
+        return { color, textAlign, position, body: getComputedStyle(document.body).filter }
+      }),
+      { color: 'rgb(200, 40, 63)', textAlign: 'center', position: 'static', body: 'none' },
+    )
+    assert.equal(await phone.page.getByPlaceholder('请输入支付密码').count(), 0)
+
+    // the relative link is text: the tap leaves the member where they are
+    await page().getByText('账户信息').click()
+    await page().getByRole('link', { name: '领券教程' }).click()
+    await phone.expectRoute(WEB_VIEW)
+    await page().getByRole('heading', { name: '领券教程' }).waitFor()
+    assert.equal(await page().locator('iframe').getAttribute('src'), guide)
+    const frame = phone.page.frameLocator('iframe')
+    await frame.getByRole('heading', { name: '如何领券下单' }).waitFor()
+    assert.equal(await frame.locator('body').evaluate(() => document.referrer), '')
+
+    await phone.page.goBack()
+    await phone.expectRoute('/pages-third/mine/about-us_list')
+    await lead.waitFor()
+    await phone.page.goBack()
+    await phone.expectRoute(HOME)
+    assert.equal(await phone.page.evaluate(() => getComputedStyle(document.body).filter), 'none')
   })
 
   it('should show the agreement with its title, date line, chapters and closing', async () => {

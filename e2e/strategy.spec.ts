@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict'
+import { createServer } from 'node:http'
+import type { AddressInfo } from 'node:net'
 import { describe, it } from 'node:test'
 import { servicePaths } from '../src/api/service-paths'
 import { onAFreshPhone, type Phone, type TestApp } from './harness'
@@ -50,6 +52,41 @@ describe('the strategy tab', () => {
     assert.equal(await frame.getAttribute('sandbox'), 'allow-scripts allow-forms')
     await page().getByRole('heading', { name: '第三方链接' }).waitFor()
     await phone.page.frameLocator('iframe').getByRole('heading', { name: '如何领券下单' }).waitFor()
+  })
+
+  it('should let a page of another origin keep its own, which still cannot reach the app', async () => {
+    // an activity page elsewhere that signs its visitor in with its own storage and cookie
+    const outside = createServer((_request, reply) =>
+      reply
+        .writeHead(200, { 'content-type': 'text/html; charset=utf-8' })
+        .end(
+          '<!doctype html><title>活动报名</title><h1>活动报名</h1><p id="state">无法登录</p><script>' +
+            "localStorage.setItem('member', '1'); document.cookie = 'member=1';" +
+            "document.getElementById('state').textContent = '已登录 ' + localStorage.getItem('member') + ' ' + document.cookie" +
+            '</script>',
+        ),
+    )
+    await new Promise<void>((listening) => outside.listen(0, '127.0.0.1', listening))
+    try {
+      const address = `http://127.0.0.1:${(outside.address() as AddressInfo).port}/sign-up`
+      await phone.open(`#${WEB_VIEW}?url=${encodeURIComponent(address)}&title=活动`)
+      await phone.expectRoute(WEB_VIEW)
+      await phone.page.frameLocator('iframe').getByText('已登录 1 member=1').waitFor()
+      const frame = phone.page.frames().find((candidate) => candidate.url() === address)!
+      const reach = await frame.evaluate(() => {
+        const popup = window.open('')
+        popup?.close()
+        try {
+          void parent.localStorage
+          return { popup: popup !== null, app: 'reached' }
+        } catch {
+          return { popup: popup !== null, app: 'out of reach' }
+        }
+      })
+      assert.deepEqual(reach, { popup: true, app: 'out of reach' })
+    } finally {
+      outside.close()
+    }
   })
 
   it('should show a plain address with a lone "%" as it came', async () => {
@@ -123,5 +160,20 @@ describe('the strategy tab', () => {
     )
     assert.ok(seconds > 2 && seconds < 4, String(seconds))
     assert.equal(await video.getAttribute('src'), `${app.baseUrl}/images/guide/sample.mp4`)
+  })
+
+  it('should play a video opened by its address, muted as there was no tap', async () => {
+    // nothing may reach into the page before the player starts: the driver's own calls count as taps
+    await phone.page.addInitScript(() =>
+      document.addEventListener(
+        'playing',
+        (event) => console.info(`playing, muted: ${(event.target as HTMLMediaElement).muted}`),
+        true,
+      ),
+    )
+    const playing = phone.page.waitForEvent('console', (message) => message.text().startsWith('playing'))
+    await phone.open('#/pages-staff/webview/vPv?url=guide%2Fsample.mp4&title=演示')
+    assert.equal((await playing).text(), 'playing, muted: true')
+    await phone.expectRoute('/pages-staff/webview/vPv')
   })
 })

@@ -24,6 +24,15 @@ export function isWebAddress(address: string): boolean {
   }
 }
 
+/** True for an address on the app's own origin (scheme, host and port), where the app's storage lives. */
+export function isAppOrigin(address: string): boolean {
+  try {
+    return new URL(address, location.href).origin === location.origin
+  } catch {
+    return false
+  }
+}
+
 /**
  * A browser can neither reach another app nor tell which are installed, so every hand-off reports
  * "not taken" and the app offers the browser instead.

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createFakeMedia } from './fake/media'
-import { createBrowserMedia, type ChooseMediaOptions } from './media'
+import { createBrowserMedia, startPlayer, type ChooseMediaOptions } from './media'
 import { runInScope } from './pages/scope'
 
 function pageScope() {
@@ -161,5 +161,26 @@ describe('the fake phone', () => {
     expect(await permissions.cameraAuthority()).toBe(true)
     expect(await media.saveToAlbum(path)).toEqual({ saved: true })
     expect(controls.savedToAlbum).toEqual([{ path, name: 'a.png', type: 'image/png', size: 1 }])
+  })
+})
+
+describe('startPlayer', () => {
+  const refusal = (name: string) => Object.assign(new Error(name), { name })
+
+  it.each([
+    ['plays with sound when the browser allows it', [], { muted: false, plays: 1 }],
+    ['starts muted when sound needs a tap', ['NotAllowedError'], { muted: true, plays: 2 }],
+    ['leaves a player without a source alone', ['NotSupportedError'], { muted: false, plays: 1 }],
+  ])('should %s', async (_, refusals, outcome) => {
+    const pending = [...refusals]
+    const player = {
+      muted: false,
+      play: vi.fn(async () => {
+        const name = pending.shift()
+        if (name) throw refusal(name)
+      }),
+    }
+    await startPlayer(player as unknown as HTMLMediaElement)
+    expect({ muted: player.muted, plays: player.play.mock.calls.length }).toEqual(outcome)
   })
 })

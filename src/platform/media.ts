@@ -184,3 +184,18 @@ export function createBrowserMedia(files: LocalFiles = createLocalFiles()): Medi
   }
   return media
 }
+
+/**
+ * Starts a player. Where the browser refuses sound without a tap (a page opened by its address), it
+ * starts muted instead: the player's controls turn the sound on.
+ */
+export async function startPlayer(player: HTMLMediaElement): Promise<void> {
+  try {
+    await player.play()
+  } catch (error) {
+    // anything else (no source, the page closing) leaves the player as it is
+    if ((error as { name?: unknown } | null)?.name !== 'NotAllowedError') return
+    player.muted = true
+    await player.play().catch(() => {})
+  }
+}

@@ -1,4 +1,7 @@
+import { isWebAddress } from '@/platform/launcher'
 import { goBack, navigateTo } from '@/platform/pages'
+
+const WEB_VIEW_PAGE = '/pages-staff/webview/webView'
 
 /**
  * Opens a page with a query: "/a/b" with { x: 1, y: 2 } opens "/a/b?&x=1&y=2". Keys and values are
@@ -14,4 +17,16 @@ export function linkTo(url: string, params: Record<string, unknown> = {}): Promi
 /** Closes the current page (or `delta` pages): the way every page goes back. */
 export function back(delta = 1): Promise<void> {
   return goBack({ delta })
+}
+
+/**
+ * Shows a web address in the app's web-view page, with `title` in its bar when one is given. Only
+ * http and https addresses open; anything else opens nothing.
+ */
+export function openWebView(url: unknown, title?: string): void {
+  if (typeof url !== 'string' || !isWebAddress(url)) {
+    console.warn('the web view opens only http and https addresses')
+    return
+  }
+  void linkTo(WEB_VIEW_PAGE, title === undefined ? { url } : { title, url })
 }

@@ -3,15 +3,12 @@ import { codeNumber as looseNumber, isOk, isRecord } from '@/api/answer'
 import type { ApiResponse, BuyRecord, ClickAction, ClickEntry } from '@/api/types'
 import { findRoute, owningScope, runInScope, switchTab } from '@/platform/pages'
 import { appScope } from '@/platform/pages/scope'
-import { isWebAddress } from '@/platform/launcher'
 import { sharedValues } from '@/shared-values'
-import { linkTo } from '@/utils/navigation'
+import { linkTo, openWebView } from '@/utils/navigation'
 import { hideLoading, showLoading, showToast } from '@/utils/utils'
 import { goBind } from './goods-gate'
 import { handleOpenJingdong, handleOpenPDD, handleOpenTaobao, handleOpenVip } from './hand-off'
 import { goLogin, isLogin } from './session'
-
-const WEB_VIEW = '/pages-staff/webview/webView'
 
 /** The marketplace code that `goBuy` takes for each action type. */
 const MARKETPLACE_CODES: Record<string, string> = { pdd: '1', taobao: '3', jd: '5', vip: '7' }
@@ -38,14 +35,6 @@ function openTab(route: unknown): void {
     return
   }
   switchTab(route).catch((error: unknown) => console.warn(String(error)))
-}
-
-function openWebView(url: unknown, title?: string): void {
-  if (typeof url !== 'string' || !isWebAddress(url)) {
-    console.warn('entry dispatch: the web view opens only http and https addresses')
-    return
-  }
-  void linkTo(WEB_VIEW, title === undefined ? { url } : { title, url })
 }
 
 /** The action of a kind-4 entry: a record as it is, or the JSON text of one. */

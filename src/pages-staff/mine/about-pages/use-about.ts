@@ -5,7 +5,6 @@ import { WEB_VIEW_PAGE } from '@/pages-staff/webview/viewer/content-kinds'
 import { platform } from '@/platform'
 import { onLoad, onShow, setNavigationBarColor, setNavigationBarTitle } from '@/platform/pages'
 import { linkTo } from '@/utils/navigation'
-import { safeHtml } from '@/utils/safe-html'
 import { aboutDocument, readInitInfo } from './about-data'
 
 const COMPANY_PAGE = '/pages-staff/mine/about'
@@ -42,10 +41,10 @@ export function useCompany() {
   return { ...useAppInfo(), version }
 }
 
-/** An about document by the query's `type_id`, sanitised; nothing for a `type_id` outside 1 to 6. */
+/** An about document by the query's `type_id`, as the service wrote it; nothing for a `type_id` outside 1 to 6. */
 export function useAboutDocument() {
   const title = ref('')
-  const html = ref('')
+  const html = ref<unknown>('')
   onLoad((query) => {
     title.value = query.title ?? ''
     const document = aboutDocument(query.type_id)
@@ -53,7 +52,7 @@ export function useAboutDocument() {
     setNavigationBarTitle(document.title)
     http.getAboutUs({}).then(
       (answer) => {
-        if (isOk(answer) && isRecord(answer.data)) html.value = safeHtml(answer.data[document.field])
+        if (isOk(answer) && isRecord(answer.data)) html.value = answer.data[document.field]
       },
       () => {},
     )

@@ -1,12 +1,13 @@
-import { computed, ref } from 'vue'
+import { computed, ref, watch, type Ref } from 'vue'
 import { http, rowsOf } from '@/api'
 import { imageBase } from '@/api/settings'
 import type { GuideItem } from '@/api/types'
+import { startPlayer } from '@/platform/media'
 import { onLoad, setNavigationBarColor, setNavigationBarTitle, usePage } from '@/platform/pages'
 import { linkTo } from '@/utils/navigation'
 import { pictureUrl } from '@/utils/picture-url'
 import { openGuideItem, VIDEO_PAGE } from './content-kinds'
-import { webViewAddress } from './web-address'
+import { webViewAddress, webViewSandbox } from './web-address'
 
 // the runtime has decoded each query value once; none is decoded again, so a "%" stays a "%"
 
@@ -28,7 +29,7 @@ export function useWebView() {
     refused.value = address.value === null
     if (refused.value) console.warn('web view: only http and https addresses open')
   })
-  return { address, title, refused }
+  return { address, title, refused, sandbox: computed(() => webViewSandbox(address.value ?? '')) }
 }
 
 /** The pictures page: storage keys from the query, and the video its first picture plays. */
@@ -50,8 +51,8 @@ export function usePictures() {
   }
 }
 
-/** The video page: once the player is on the page, its address. */
-export function useVideo() {
+/** The video page: once the player is on the page, its address, and the player started. */
+export function useVideo(player: Ref<HTMLVideoElement | null>) {
   const page = usePage()
   const src = ref('')
   const title = ref('')
@@ -61,6 +62,13 @@ export function useVideo() {
     // a full address plays as it is, a storage key from the image base: the rule of pictures
     page.setTimeout(() => void (src.value = pictureUrl(query.url)), 0)
   })
+  watch(
+    src,
+    (address) => {
+      if (address && player.value) void startPlayer(player.value)
+    },
+    { flush: 'post' },
+  )
   return { src, title }
 }
 

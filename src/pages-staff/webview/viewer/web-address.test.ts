@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { pdfViewerHost } from '@/api/settings'
-import { webViewAddress } from './web-address'
+import { webViewAddress, webViewSandbox } from './web-address'
 
 const viewer = `${pdfViewerHost}/pdf_gen/web/viewer.html?file=`
 
@@ -20,5 +20,24 @@ describe('webViewAddress', () => {
     [undefined, undefined, null],
   ])('should show %s (is_pdf %s) as %s', (url, isPdf, shown) => {
     expect(webViewAddress(url, isPdf)).toBe(shown)
+  })
+})
+
+describe('webViewSandbox', () => {
+  const own = 'allow-scripts allow-forms'
+  const other = `${own} allow-same-origin allow-popups`
+  const { protocol, hostname, port } = location
+  const otherPort = String(Number(port || (protocol === 'https:' ? 443 : 80)) + 1)
+
+  it.each([
+    [`${location.origin}/html/yszc.html`, own],
+    [`${location.origin.toUpperCase()}/pdf_gen/web/viewer.html?file=x`, own],
+    [`${protocol}//${hostname}:${otherPort}/html/yszc.html`, other],
+    [`${protocol === 'https:' ? 'http:' : 'https:'}//${location.host}/a`, other],
+    ['https://act.example.cn/sign-in?from=app', other],
+    ['javascript:alert(1)', own],
+    ['', own],
+  ])('should frame %s with "%s"', (address, sandbox) => {
+    expect(webViewSandbox(address)).toBe(sandbox)
   })
 })

@@ -27,10 +27,9 @@ export function useModifyInvitationCode() {
     showLoading()
     try {
       const answer = await http.freeUCode({})
-      if (!isOk(answer)) return
-      common.showToast(answer.msg)
-      // granted: a tap or Enter while that shows asks no second time
+      // granted or not, a tap or Enter while the answer shows asks no second time
       run.keepLockedFor(PAGE_TOAST_TIME)
+      if (isOk(answer)) common.showToast(answer.msg)
     } catch {
       // the request layer has said "网络忙"
     } finally {

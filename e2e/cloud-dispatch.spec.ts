@@ -111,6 +111,8 @@ describe('cloud dispatch', () => {
       await phone.page.evaluate((next) => window.__tovriFake!.scriptPay(next), outcome)
       await yfd().getByRole('button', { name: '立即下单' }).click()
       await phone.page.getByText(message).waitFor()
+      // the order made stays locked while that shows
+      await phone.page.getByText(message).waitFor({ state: 'hidden' })
     }
     assert.equal(await yfd().getByText('发单号1').count(), 0)
   })

@@ -127,13 +127,33 @@ describe('named calls', () => {
     expect(JSON.parse(String(init.body))).toEqual({ a: 1 })
   })
 
-  it('should send an action request id as a header only when the caller gives one', async () => {
+  it.each(['delMyAdddress', 'updateImgUrl', 'createProxy', 'stopLogin', 'clearMsgInfo'] as const)(
+    'should send a request id with %s',
+    async (name) => {
+      const fetchMock = serve(json(200, { code: 200 }))
+      await http[name]({})
+      expect(fetchMock.mock.calls[0]![1].headers).toHaveProperty('Idempotency-Key', expect.any(String))
+    },
+  )
+
+  it.each<[string, () => Promise<unknown>, boolean]>([
+    ['a named call that reads', () => http.getMemberInfo({}), false],
+    [
+      'a form submit to a named call that changes something',
+      () => http.post('/c_o_EcMemberInfo/addMyAdddress'),
+      true,
+    ],
+    [
+      'a form submit to a path of its own',
+      () => http.post('/c_o_EcMemberInfo/updateNickName', {}, { changesState: true }),
+      true,
+    ],
+    ['a form load', () => http.post('/p_c/getGroupSysDicts?dict_no=[]'), false],
+  ])('should send a request id only with what changes something: %s', async (_name, send, carries) => {
     const fetchMock = serve(json(200, { code: 200 }))
-    await http.addCollection({ item_id: '1' }, { requestId: 'tap-1' })
-    await http.addCollection({ item_id: '1' })
-    const headers = fetchMock.mock.calls.map(([, init]) => init.headers as Record<string, string>)
-    expect(headers[0]).toMatchObject({ 'Idempotency-Key': 'tap-1' })
-    expect(headers[1]).not.toHaveProperty('Idempotency-Key')
+    await send()
+    const headers = fetchMock.mock.calls[0]![1].headers as Record<string, string>
+    expect('Idempotency-Key' in headers).toBe(carries)
   })
 
   it('should carry the tab that ends the getProxyInfo path', async () => {
@@ -145,6 +165,52 @@ describe('named calls', () => {
   it('should store the service base under "baseURL"', () => {
     expect(storedBaseAtLoad).toBe(`${location.origin}/velkapp/`)
     expect(config.baseURL).toBe(storedBaseAtLoad)
+  })
+})
+
+describe('request ids of state-changing calls', () => {
+  const aPage = (): PageScope => ({ alive: true, addCleanup: () => {} })
+
+  interface Try {
+    answer?: Answer
+    body?: Record<string, unknown>
+    token?: string
+    page?: PageScope
+  }
+
+  async function idOf(page: PageScope, { answer = json(200, { code: 200 }), body, token }: Try) {
+    if (token) platform.storage.setSync('token', token)
+    const fetchMock = serve(answer)
+    await runInScope(page, () => http.delMyAdddress(body ?? { fid: '1' })).catch(() => {})
+    return (fetchMock.mock.calls[0]![1].headers as Record<string, string>)['Idempotency-Key']
+  }
+
+  it.each<[string, boolean, Try, Try]>([
+    ['the same body after "网络忙"', true, { answer: 'network-down' }, {}],
+    ['the same body after a time-out', true, { answer: 'timeout' }, {}],
+    ['the same body after an answer', false, {}, {}],
+    ['the same body after a refusal', false, { answer: json(200, { code: 500, msg: '地址不存在' }) }, {}],
+    ['another body after "网络忙"', false, { answer: 'network-down' }, { body: { fid: '2' } }],
+    ['the same body from another page', false, { answer: 'network-down' }, { page: aPage() }],
+    ['the same body of another member', false, { answer: 'network-down' }, { token: 'tok-2' }],
+  ])('should send %s with the first id again: %s', async (_name, same, first, second) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const page = aPage()
+    const firstId = idOf(page, first)
+    await vi.advanceTimersByTimeAsync(config.timeout)
+    vi.useRealTimers()
+    const ids = [await firstId, await idOf(second.page ?? page, second)]
+    expect(ids[0]).toEqual(expect.any(String))
+    expect(ids[1] === ids[0]).toBe(same)
+  })
+
+  it('should keep the id of a lost try until one of them has been answered', async () => {
+    const page = aPage()
+    const lost = [await idOf(page, { answer: 'network-down' }), await idOf(page, { answer: 'network-down' })]
+    const answered = await idOf(page, {})
+    const next = await idOf(page, {})
+    expect(new Set([...lost, answered]).size).toBe(1)
+    expect(next).not.toBe(answered)
   })
 })
 

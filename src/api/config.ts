@@ -3,6 +3,7 @@ import { owningScope } from '@/platform/pages/scope'
 import { hideLoading, toast } from '@/platform/ui'
 import { isOkCode, isRecord } from './answer'
 import { getPlatform, getToken } from './credentials'
+import { changesState, requestIdFor } from './request-ids'
 import type { ApiResponse } from './types'
 
 /** Request settings shared by every call. */
@@ -29,11 +30,11 @@ export const LIST_ERROR_EVENT = 'list-error-emit'
 export type RequestBody = Record<string, unknown>
 
 export interface RequestOptions {
-  /** The id of the action this request belongs to; a resent request carries it again. */
-  requestId?: string
+  /** The request changes something, though its path is no named call that does (a form's submit). */
+  changesState?: boolean
 }
 
-/** The header that lets the service apply a resent request once. */
+/** The header that lets the service apply a resent request once; state-changing requests carry it. */
 export const REQUEST_ID_HEADER = 'Idempotency-Key'
 
 /** A request that got no answer: no connection, refused, or timed out. */
@@ -105,7 +106,7 @@ async function send(
   path: string,
   body: RequestBody,
   method: string,
-  { requestId }: RequestOptions,
+  requestId: string | undefined,
 ): Promise<ApiResponse> {
   config.header = { token: getToken(), platform: getPlatform() }
   // a browser drops a raw tab from an address, so the one path that ends in one carries it encoded
@@ -128,7 +129,9 @@ async function send(
 
 /**
  * Sends one service call and completes once: with the answer envelope, whatever its status,
- * or with a TransportError. A completion whose page has closed meanwhile never arrives.
+ * or with a TransportError. A completion whose page has closed meanwhile never arrives. A request
+ * that changes something carries a request id, the same one again while the last try of it went
+ * unanswered.
  */
 export function apiRequest<T = unknown>(
   path = '',
@@ -137,9 +140,15 @@ export function apiRequest<T = unknown>(
   options: RequestOptions = {},
 ): Promise<ApiResponse<T>> {
   const owner = owningScope()
+  const claim = changesState(path, options.changesState)
+    ? requestIdFor(owner, getToken(), path, data)
+    : undefined
   return new Promise((resolve, reject) => {
-    send(path, data, method, options).then(
-      (envelope) => owner.alive && resolve(envelope as ApiResponse<T>),
+    send(path, data, method, claim?.id).then(
+      (envelope) => {
+        claim?.answered()
+        if (owner.alive) resolve(envelope as ApiResponse<T>)
+      },
       (error: TransportError) => {
         console.error(`request ${path.trim()} failed: ${error.message}`)
         hideLoading()

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest'
-import { oneAtATime } from './one-at-a-time'
+import { describe, expect, it, vi } from 'vitest'
+import { runInScope, type PageScope } from '@/platform/pages/scope'
+import { oneAtATime, type ActionRun } from './one-at-a-time'
 
 function gate() {
   let open!: () => void
@@ -39,23 +40,51 @@ describe('oneAtATime', () => {
     expect(action.busy.value).toBe(false)
   })
 
-  it('should stay locked after a run that keeps the lock', async () => {
+  it.each<[string, (run: ActionRun) => void, { at: number; locked: boolean }[]]>([
+    ['keeps the lock', (run) => run.keepLocked(), [{ at: 60_000, locked: true }]],
+    [
+      'keeps the lock while its outcome shows',
+      (run) => run.keepLockedFor(2000),
+      [
+        { at: 1999, locked: true },
+        { at: 2000, locked: false },
+      ],
+    ],
+    [
+      'keeps the lock while its outcome shows, and for good',
+      (run) => {
+        run.keepLockedFor(2000)
+        run.keepLocked()
+      },
+      [{ at: 60_000, locked: true }],
+    ],
+  ])('should lock the action after a run that %s', async (_name, hold, checks) => {
+    vi.useFakeTimers()
     const calls: number[] = []
-    const withdraw = oneAtATime((run) => {
+    const order = oneAtATime((run) => {
       calls.push(1)
-      run.keepLocked()
+      hold(run)
     })
-    await withdraw.run()
-    await withdraw.run()
-    expect(calls).toHaveLength(1)
-    expect(withdraw.busy.value).toBe(true)
+    await order.run()
+    let elapsed = 0
+    for (const { at, locked } of checks) {
+      await vi.advanceTimersByTimeAsync(at - elapsed)
+      elapsed = at
+      await order.run()
+      expect(calls).toHaveLength(locked ? 1 : 2)
+    }
+    vi.useRealTimers()
   })
 
-  it('should give each run its own request id', async () => {
-    const ids: string[] = []
-    const send = oneAtATime((run) => void ids.push(run.requestId))
-    await send.run()
-    await send.run()
-    expect(new Set(ids).size).toBe(2)
+  it('should unlock a held action when its page closes', async () => {
+    vi.useFakeTimers()
+    const cleanups: Array<() => void> = []
+    const page: PageScope = { alive: true, addCleanup: (cleanup) => void cleanups.push(cleanup) }
+    const order = runInScope(page, () => oneAtATime((run) => run.keepLockedFor(2000)))
+    await order.run()
+    for (const cleanup of cleanups) cleanup()
+    expect(order.busy.value).toBe(false)
+    expect(vi.getTimerCount()).toBe(0)
+    vi.useRealTimers()
   })
 })

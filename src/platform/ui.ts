@@ -61,12 +61,15 @@ toastRegion()
 const inRegion = (): Partial<KitToast> =>
   ({ teleport: toastRegion() ?? 'body', role: undefined, tabindex: undefined }) as Partial<KitToast>
 
+/** How long the system toast stays unless told otherwise, in ms. */
+export const TOAST_TIME = 1500
+
 /** The system toast: one text toast at a time, the newest replacing the last. */
 export function toast({
   title,
   icon = 'none',
   mask = false,
-  duration = 1500,
+  duration = TOAST_TIME,
   position = 'middle',
   image,
 }: ToastOptions) {

@@ -8,9 +8,12 @@ import {
   toast,
 } from '@/platform/ui'
 
+/** How long `showToast` shows its text, in ms. */
+export const TOAST_TIME = 2000
+
 /** A text toast for 2000 ms, without icon. */
 export function showToast(text: unknown): void {
-  toast({ title: text == null ? '' : String(text), icon: 'none', duration: 2000 })
+  toast({ title: text == null ? '' : String(text), icon: 'none', duration: TOAST_TIME })
 }
 
 /** The loading mask, "加载中" unless given a title; touches are blocked while it shows. */

@@ -39,7 +39,7 @@ export function useBindParent() {
     if (!typed) return common.showToast('请输入您上级手机号或邀请码!')
     showLoading()
     try {
-      const answer = await http.bindParentUserByMobileOrCode({ code: typed }, { requestId: run.requestId })
+      const answer = await http.bindParentUserByMobileOrCode({ code: typed })
       // a refusal has been told by the request layer already
       if (!isOk(answer)) return
       showToast(answer.msg)

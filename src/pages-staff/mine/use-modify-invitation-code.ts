@@ -1,6 +1,7 @@
 import { ref } from 'vue'
 import { http, isOk, isRecord, textOf } from '@/api'
 import { common } from '@/api/common'
+import { PAGE_TOAST_TIME } from '@/api/common/toast'
 import { oneAtATime } from '@/composables/one-at-a-time'
 import { onLoad } from '@/platform/pages'
 import { hideLoading, showLoading } from '@/utils/utils'
@@ -25,7 +26,9 @@ export function useModifyInvitationCode() {
   const customise = oneAtATime(async (run) => {
     showLoading()
     try {
-      const answer = await http.freeUCode({}, { requestId: run.requestId })
+      const answer = await http.freeUCode({})
+      // granted or not, a tap or Enter while the answer shows asks no second time
+      run.keepLockedFor(PAGE_TOAST_TIME)
       if (isOk(answer)) common.showToast(answer.msg)
     } catch {
       // the request layer has said "网络忙"

@@ -10,15 +10,12 @@ export function useOrderRetrieval() {
   const segment = ref(0)
   const orderNo = ref('')
 
-  const query = oneAtATime(async (run) => {
+  const query = oneAtATime(async () => {
     const typed = orderNo.value.trim()
     if (!typed) return common.showToast('请输入电商订单号!')
     showLoading()
     try {
-      const answer = await http.findOrder(
-        { order_no: typed, type_id: segment.value },
-        { requestId: run.requestId },
-      )
+      const answer = await http.findOrder({ order_no: typed, type_id: segment.value })
       // whatever the service found, the member starts the next search afresh
       orderNo.value = ''
       if (isOk(answer)) common.showToast(answer.msg)

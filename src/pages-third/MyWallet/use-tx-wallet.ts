@@ -74,7 +74,7 @@ export function useTxWallet() {
     showLoading()
     let answer: ApiResponse
     try {
-      answer = await http.applyAmt({ ...request.body }, { requestId: run.requestId })
+      answer = await http.applyAmt({ ...request.body })
     } catch {
       return
     } finally {

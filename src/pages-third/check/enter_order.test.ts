@@ -16,6 +16,7 @@ import { usePageHost } from '@/test-support/page-host'
 import { watchSignIns } from '@/test-support/sign-in-gate'
 import { useStandIn } from '@/test-support/stand-in'
 import { StorageKeys } from '@/utils/storage-keys'
+import { TOAST_TIME } from '@/utils/utils'
 
 const standIn = useStandIn()
 const pages = usePageHost(standIn)
@@ -115,6 +116,12 @@ describe('paying', () => {
     ])
     expect(toasts()).toEqual(['下单成功'])
     expect(leftFor()).toEqual([])
+    // a tap while that shows makes no second order; one after it does
+    await pay()
+    expect(await standIn.bodies('createItemOrder')).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(TOAST_TIME)
+    await pay()
+    expect(await standIn.bodies('createItemOrder')).toHaveLength(2)
   })
 
   it.each([

@@ -21,7 +21,7 @@ export function useSuggestFeedback() {
     }
     showLoading()
     try {
-      const answer = await http.addFeedBack({ content: text }, { requestId: run.requestId })
+      const answer = await http.addFeedBack({ content: text })
       if (!isOk(answer)) return
       common.showToast(answer.msg)
       // sent: the page closes, and a tap meanwhile sends nothing more

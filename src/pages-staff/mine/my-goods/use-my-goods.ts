@@ -51,13 +51,11 @@ export function useMyGoods(kind: MyGoodsKind) {
     }
   }
 
-  const clear = oneAtATime(async (run) => {
+  const clear = oneAtATime(async () => {
     showClear.value = false
     const tab = tabs.value[current.value]
     try {
-      const answer = await http.clearMyTracks(tab?.para_value ? { type_id: tab.para_value } : {}, {
-        requestId: run.requestId,
-      })
+      const answer = await http.clearMyTracks(tab?.para_value ? { type_id: tab.para_value } : {})
       if (!isOk(answer)) return
       common.showToast('清除成功!')
       // every list that exists may hold cleared rows, not only the chosen one

@@ -56,7 +56,7 @@ export function useSetting() {
     const { confirm } = await showModal({ content: '您确定注销吗(不可恢复)？' })
     if (!confirm || !page.alive) return
     try {
-      const answer = await http.accountZx({}, { requestId: run.requestId })
+      const answer = await http.accountZx({})
       if (!isOk(answer)) return
       showToast('注销成功！')
       run.keepLocked()

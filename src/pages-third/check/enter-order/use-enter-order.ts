@@ -8,7 +8,7 @@ import { platform } from '@/platform'
 import { onLoad, onShow, usePage } from '@/platform/pages'
 import { linkTo } from '@/utils/navigation'
 import { StorageKeys } from '@/utils/storage-keys'
-import { hideLoading, showLoading, showToast } from '@/utils/utils'
+import { hideLoading, showLoading, showToast, TOAST_TIME } from '@/utils/utils'
 import { ALIPAY, isPaymentAddress, orderFace, tickStyles, WECHAT, type PayStyle } from './order-face'
 
 const PICKER = '/pages-third/check/select_address'
@@ -110,29 +110,31 @@ export function useEnterOrder() {
     await new Promise<void>((resolve) => page.setTimeout(resolve, ORDER_DELAY))
     let answer: ApiResponse
     try {
-      answer = await http.createItemOrder(
-        {
-          title: goods.value.title,
-          real_price: goods.value.amount,
-          type_id: style,
-          ...bodyOf({ v_device_info_id: goodsFid, _select_address_fid: addressId }),
-        },
-        { requestId: run.requestId },
-      )
+      answer = await http.createItemOrder({
+        title: goods.value.title,
+        real_price: goods.value.amount,
+        type_id: style,
+        ...bodyOf({ v_device_info_id: goodsFid, _select_address_fid: addressId }),
+      })
     } catch {
       return
     } finally {
       hideLoading()
     }
     if (!isOk(answer)) return // the request layer has shown the service's message
+    // the order stands: a tap while its outcome shows, or until the member is back, makes no second
     if (style !== ALIPAY) {
-      // WeChat pays in its own app, which this phone does not hand the order to: the order stands
+      // WeChat pays in its own app, which this phone does not hand the order to
       if (answer.msg) showToast(answer.msg)
-      return
+      return run.keepLockedFor(TOAST_TIME)
     }
     const payment = textOf(isRecord(answer.data) ? answer.data.wap_body : '')
-    if (!isPaymentAddress(payment, trustedOrigin)) return showToast('支付页面地址有误')
+    if (!isPaymentAddress(payment, trustedOrigin)) {
+      showToast('支付页面地址有误')
+      return run.keepLockedFor(TOAST_TIME)
+    }
     if (platform.app.leaveFor(payment)) await new Promise<void>((resolve) => (backHere = resolve))
+    else run.keepLockedFor(TOAST_TIME)
   })
 
   return {

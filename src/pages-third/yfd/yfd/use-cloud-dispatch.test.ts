@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { servicePaths } from '@/api/service-paths'
 import { common } from '@/api/common'
+import { TOAST_TIME } from '@/platform/ui'
 import { mountInPage } from '@/test-support/page-context'
 import { useStandIn } from '@/test-support/stand-in'
 import { useCloudDispatch } from './use-cloud-dispatch'
@@ -47,7 +48,11 @@ describe('useCloudDispatch', () => {
       },
     })
     await openAs('13812340002')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await dispatch.placeOrder()
+    // the order made stays locked while its outcome shows
+    await vi.advanceTimersByTimeAsync(TOAST_TIME)
+    vi.useRealTimers()
     dispatch.chooseMethod(dispatch.methods.value[0]!)
     await standIn.controls.override({
       path: servicePaths.createProxyOrder,

@@ -17,7 +17,7 @@ import { newestAnswer } from '@/composables/newest-answer'
 import { oneAtATime } from '@/composables/one-at-a-time'
 import { platform } from '@/platform'
 import { onLoad, onPullDownRefresh, onShow, usePage } from '@/platform/pages'
-import { showModal, toast } from '@/platform/ui'
+import { showModal, toast, TOAST_TIME } from '@/platform/ui'
 import { hideLoading, showLoading } from '@/utils/utils'
 import { createLoginPoll } from './login-poll'
 import { outcomeToast, payOrder, WECHAT_PAY } from './order'
@@ -277,7 +277,7 @@ export function useCloudDispatch() {
     showLoading()
     let answer: ApiResponse
     try {
-      answer = await http.createProxyOrder(body, { requestId: run.requestId })
+      answer = await http.createProxyOrder(body)
     } catch {
       return
     } finally {
@@ -287,8 +287,10 @@ export function useCloudDispatch() {
       platform.pay.requestPayment({ provider: 'wxpay', orderInfo }),
     )
     if (!page.alive) return
+    // an order was made: a tap while its outcome shows would make another
+    if (outcome !== 'refused') run.keepLockedFor(TOAST_TIME)
     const message = outcomeToast[outcome]
-    if (message) toast({ title: message, icon: 'none' })
+    if (message) toast({ title: message, icon: 'none', duration: TOAST_TIME })
     if (outcome === 'paid') await loadRule()
   })
 

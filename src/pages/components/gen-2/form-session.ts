@@ -414,7 +414,7 @@ export function formSession(deps: FormDeps) {
     deps.showLoading()
     let answer: ApiResponse
     try {
-      answer = await post(state.form.action, body, { requestId: run.requestId })
+      answer = await post(state.form.action, body, { changesState: true })
     } catch (error) {
       deps.hideLoading()
       if (error instanceof RefusedPath) toast('提交地址有误，请联系客服')

@@ -605,9 +605,45 @@ describe('rules, links, compute and events', () => {
     })
     app.session.afterRead(named(app, 'clip') as UploadSlot, ['blob:clip'])
     app.session.afterRead(named(app, 'pics') as UploadSlot, ['blob:a', 'blob:b'])
-    expect(app.deps.upload).toHaveBeenCalledWith(['blob:clip'], 'video', expect.any(Function))
+    expect(app.deps.upload).toHaveBeenCalledWith(
+      ['blob:clip'],
+      'video',
+      expect.any(Function),
+      expect.any(Function),
+    )
     expect((named(app, 'clip') as UploadSlot).value).toEqual([{ url: `${pictureHosts.imgUrl}v-preview.png` }])
     expect(getValue(app.session.state.pageJson!)).toEqual({ clip: 'v-preview.png', pics: 'p0.png,p1.png' })
+  })
+
+  it('should count files on their way against the room of a slot, and name a file that was not stored', async () => {
+    const definition = form([
+      {
+        type: 'upload',
+        name: 'card',
+        option: { label: '证件', list: [{ name: 'front' }, { name: 'more', max_count: 3 }] },
+      },
+    ])
+    const app = await opened(fakeApp(definition))
+    const outcomes: Array<{ paths: string[]; stored: (file: { key: string }) => void; failed: () => void }> =
+      []
+    vi.mocked(app.deps.upload).mockImplementation((paths, _kind, stored, failed) => {
+      outcomes.push({ paths, stored, failed })
+    })
+    const front = named(app, 'front') as UploadSlot
+    for (const path of ['blob:a', 'blob:b', 'blob:c']) app.session.afterRead(front, [path])
+    app.session.afterRead(named(app, 'more') as UploadSlot, ['blob:d', 'blob:e', 'blob:f', 'blob:g'])
+    expect(outcomes.map(({ paths }) => paths)).toEqual([['blob:a'], ['blob:d', 'blob:e', 'blob:f']])
+    expect(app.session.uploadingIn(front)).toBe(1)
+
+    outcomes[0]!.failed()
+    expect(app.seen.toasts).toEqual(['上传失败'])
+    expect(front.value).toEqual([])
+    app.session.afterRead(front, ['blob:h'])
+    outcomes.at(-1)!.stored({ key: 'h.png' })
+    app.session.afterRead(front, ['blob:i'])
+    expect(outcomes.map(({ paths }) => paths).slice(2)).toEqual([['blob:h']])
+    expect(front.value).toEqual([{ url: `${pictureHosts.imgUrl}h.png` }])
+    expect(app.session.uploadingIn(front)).toBe(0)
   })
 
   it('should say "加载完成" after a load link, also when it failed', async () => {

@@ -165,7 +165,9 @@ describe('the senior-level application', () => {
     await form.root.getByText('团队名称').waitFor({ state: 'hidden' })
 
     await form.box('真实姓名').fill('林晓雯')
-    await form.box('手机号码').fill('13812340001')
+    // pasted as a contact card writes it: the 11 digits all stay
+    await form.box('手机号码').fill('138-1234-0001')
+    await form.waitForValue('手机号码', '13812340001')
     await form.openPicker('出生日期')
     await form.root.locator('.van-popup--bottom:visible').getByRole('button', { name: '确定' }).click()
     await form.root.getByText('抖音').click()

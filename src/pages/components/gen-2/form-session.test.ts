@@ -249,6 +249,35 @@ describe('loading the form', () => {
     expect(localStorage.getItem('form_entries:TEST_FORM')).toBe(JSON.stringify('{}'))
   })
 
+  it('should keep the ticks of a read-only form whose options come with the dictionary call', async () => {
+    const definition = form([
+      cell({
+        label: '擅长渠道',
+        name: 'channels',
+        type: 'checkboxs',
+        action: '/p_c/findSysDicts?dict_no=good_channel',
+        columns: { key_name: 'label', list: [[]] },
+      }),
+    ])
+    const channels = [
+      { label: '抖音', value: 'dy' },
+      { label: '快手', value: 'ks' },
+    ]
+    const app = fakeApp(definition, {
+      '/p_c/getGroupSysDicts': () => ({ code: 200, data: { channels } }),
+    })
+    await opened(app, { all_readonly: '1' })
+    const field = named(app, 'channels')
+    const [first] = field.columns!.list![0] as Array<Record<string, unknown>>
+    app.session.toggleOption(field, first!)
+    await vi.runAllTimersAsync()
+    expect(field.columns!.list![0]).toMatchObject([
+      { label: '抖音', disabled: true },
+      { label: '快手', disabled: true },
+    ])
+    expect(first!.real_value).toBeFalsy()
+  })
+
   it('should leave a definition that is not JSON without a form', async () => {
     const app = fakeApp('{not json')
     await opened(app)

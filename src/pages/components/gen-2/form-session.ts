@@ -15,7 +15,7 @@ import type { KeyValueStorage } from '@/platform/storage'
 import { oneAtATime } from '@/composables/one-at-a-time'
 import { newestAnswer, type NewestAnswer } from '@/composables/newest-answer'
 import { StorageKeys } from '@/utils/storage-keys'
-import { clearPageJson, copyTopLevel, emptyFormState, type FormState } from './form-definition'
+import { clearPageJson, copyTopLevel, emptyFormState, lockOptions, type FormState } from './form-definition'
 import {
   CODE_LIST_TYPES,
   cellFields,
@@ -360,7 +360,11 @@ export function formSession(deps: FormDeps) {
     if (dictionary)
       post(dictionary.path, {})
         .then((answer) => {
-          for (const field of dictionary.fields) putOptions(field, own(answer.data, field.name))
+          for (const field of dictionary.fields) {
+            putOptions(field, own(answer.data, field.name))
+            // the read-only switch ran before these options came
+            if (readOnly) lockOptions(field)
+          }
         })
         .catch(() => undefined)
         .finally(answeredOne)

@@ -74,6 +74,41 @@ describe('the senior-level application', () => {
     await phone.screenshot('form-apply')
   })
 
+  it('should mark the section in view, the first one at the very top, and keep the body clear of the button bar', async () => {
+    const { form } = await openApplication()
+    const body = form.root.locator('#scroll')
+    /** Scrolls the body to the heading (the top without one) until that tab is marked. */
+    const scrollUntilMarked = async (heading: string | null, tab: string) =>
+      phone.page.waitForFunction(
+        ([area, name, label]) => {
+          const scroll = area as HTMLElement
+          const target = [...scroll.querySelectorAll('h2')].find((h) => h.textContent?.trim() === name)
+          // the shell lays the body out and measures the sections a while after it is drawn
+          scroll.scrollTop = target
+            ? target.getBoundingClientRect().top - scroll.getBoundingClientRect().top + scroll.scrollTop
+            : 0
+          const marked = document.querySelector('nav[aria-label="表单分区"] [aria-current="step"]')
+          return marked?.textContent?.trim() === label
+        },
+        [await body.elementHandle(), heading, tab] as const,
+        { polling: 200 },
+      )
+    await scrollUntilMarked('资质材料', '资质材料')
+    await scrollUntilMarked(null, '基本信息')
+
+    const area = (await body.boundingBox())!
+    const bar = (await form.button('提交申请').boundingBox())!
+    assert.ok(
+      area.y + area.height <= bar.y,
+      `the body ends at ${area.y + area.height}, the button bar starts at ${bar.y}`,
+    )
+    const page = await phone.page.evaluate(() => ({
+      height: document.documentElement.scrollHeight,
+      window: innerHeight,
+    }))
+    assert.ok(page.height <= page.window, `the page is ${page.height} px high in a ${page.window} px window`)
+  })
+
   it('should name the first empty field and send nothing', async () => {
     const { form } = await openApplication()
     await form.button('提交申请').click()

@@ -41,4 +41,9 @@ export const ALLOWED_CONTRAST: readonly AllowedContrast[] = [
   { text: '#ffffff', on: '#fb3d52', where: "the web-view page's title bar" },
   { text: '#22aa44', on: '#ffffff', where: 'money records: an amount above 0, in green with "+"' },
   { text: '#ff9265', on: '#ffffff', where: "the team page: the chosen tile's ring and text" },
+  {
+    text: '#e72e1a',
+    on: '#fff4f1',
+    where: "the form page's tips box: its lines in red on a light red ground",
+  },
 ]

@@ -9,6 +9,7 @@ const WITH_QUERY = [
   '/pages-staff/index/goodsInfo?platform=APP&fid=5100001&type_id=5',
   '/pages-staff/mine/auth-info?type_id=1',
   '/pages/index/activy_items?fid=act-newcomer',
+  '/pagesB/add_rate?device_id=D2',
 ]
 const VIEWS = [...routes.map((route) => route.path), ...WITH_QUERY]
 // phones open at once; each view is a fresh load by address

@@ -32,6 +32,11 @@ async function pickPicture(form: ReturnType<typeof formOn>, slot: RegExp, width:
   await form.root.getByRole('button', { name: slot }).click()
 }
 
+const FRONT = /上传请上传身份证照片（第1项/
+
+const storedFiles = async () =>
+  (await app.controls.requests()).filter(({ path }) => path === '/object-storage/')
+
 const applications = async () =>
   (await app.controls.requests()).filter(({ path }) => path === '/c_o_EcMemberInfo/applyTeam')
 
@@ -69,6 +74,41 @@ describe('the senior-level application', () => {
     await phone.screenshot('form-apply')
   })
 
+  it('should mark the section in view, the first one at the very top, and keep the body clear of the button bar', async () => {
+    const { form } = await openApplication()
+    const body = form.root.locator('#scroll')
+    /** Scrolls the body to the heading (the top without one) until that tab is marked. */
+    const scrollUntilMarked = async (heading: string | null, tab: string) =>
+      phone.page.waitForFunction(
+        ([area, name, label]) => {
+          const scroll = area as HTMLElement
+          const target = [...scroll.querySelectorAll('h2')].find((h) => h.textContent?.trim() === name)
+          // the shell lays the body out and measures the sections a while after it is drawn
+          scroll.scrollTop = target
+            ? target.getBoundingClientRect().top - scroll.getBoundingClientRect().top + scroll.scrollTop
+            : 0
+          const marked = document.querySelector('nav[aria-label="表单分区"] [aria-current="step"]')
+          return marked?.textContent?.trim() === label
+        },
+        [await body.elementHandle(), heading, tab] as const,
+        { polling: 200 },
+      )
+    await scrollUntilMarked('资质材料', '资质材料')
+    await scrollUntilMarked(null, '基本信息')
+
+    const area = (await body.boundingBox())!
+    const bar = (await form.button('提交申请').boundingBox())!
+    assert.ok(
+      area.y + area.height <= bar.y,
+      `the body ends at ${area.y + area.height}, the button bar starts at ${bar.y}`,
+    )
+    const page = await phone.page.evaluate(() => ({
+      height: document.documentElement.scrollHeight,
+      window: innerHeight,
+    }))
+    assert.ok(page.height <= page.window, `the page is ${page.height} px high in a ${page.window} px window`)
+  })
+
   it('should name the first empty field and send nothing', async () => {
     const { form } = await openApplication()
     await form.button('提交申请').click()
@@ -91,6 +131,67 @@ describe('the senior-level application', () => {
     assert.ok((await form.root.innerText()).includes('1/1'))
   })
 
+  it('should take one picture into a one-picture slot, however often it is tapped while the storage is slow', async () => {
+    const { form } = await openApplication()
+    await app.controls.override({ path: '/object-storage/', delayMs: 2000 })
+    const picture = {
+      name: '人像面.png',
+      type: 'image/png',
+      base64: png(90, 40, () => [60, 60, 200]).toString('base64'),
+    }
+    await phone.page.evaluate((file) => {
+      for (let n = 0; n < 3; n++) window.__tovriFake!.scriptChoice([file])
+    }, picture)
+    const button = form.root.getByRole('button', { name: FRONT })
+    await button.click()
+    await phone.page.waitForFunction(
+      () =>
+        document
+          .querySelector('[aria-label^="上传请上传身份证照片（第1项"]')
+          ?.getAttribute('aria-disabled') === 'true',
+    )
+    // the member keeps tapping the greyed slot
+    await button.click({ force: true })
+    await button.click({ force: true })
+    await form.root.getByRole('button', { name: /查看请上传身份证照片第1项的第1张/ }).waitFor()
+    assert.equal((await storedFiles()).length, 1)
+    const text = await form.root.innerText()
+    assert.ok(text.includes('1/1') && !text.includes('2/1') && !text.includes('3/1'))
+    assert.equal(await form.root.getByRole('button', { name: /查看请上传身份证照片第1项的第2张/ }).count(), 0)
+  })
+
+  it('should tell the member "上传失败" and add nothing for a file the storage refuses', async () => {
+    const { form } = await openApplication()
+    const text = Buffer.from('这不是一张图片').toString('base64')
+    const refused = [
+      // text behind a picture's name: 415
+      () =>
+        phone.page.evaluate(
+          (base64) => window.__tovriFake!.scriptChoice([{ name: '说明.png', type: 'image/png', base64 }]),
+          text,
+        ),
+      // 22 MiB (3 bytes to every 4 characters): 413
+      () =>
+        phone.page.evaluate(() =>
+          window.__tovriFake!.scriptChoice([
+            {
+              name: '大图.png',
+              type: 'image/png',
+              base64: 'A'.repeat(4 * Math.ceil((22 * 1024 * 1024) / 3)),
+            },
+          ]),
+        ),
+    ]
+    for (const script of refused) {
+      await script()
+      await form.root.getByRole('button', { name: FRONT }).click()
+      await phone.page.getByText('上传失败').first().waitFor()
+      await phone.page.getByText('上传失败').first().waitFor({ state: 'hidden' })
+    }
+    assert.equal(await form.root.getByRole('button', { name: /查看请上传身份证照片第1项/ }).count(), 0)
+    assert.equal(((await form.root.innerText()).match(/0\/1/g) ?? []).length, 2)
+  })
+
   it('should show the team name for a team, leave it out of the body otherwise, and return with the message', async () => {
     const { form, token } = await openApplication()
     await form.choose('申请类型', '团队申请')
@@ -99,7 +200,9 @@ describe('the senior-level application', () => {
     await form.root.getByText('团队名称').waitFor({ state: 'hidden' })
 
     await form.box('真实姓名').fill('林晓雯')
-    await form.box('手机号码').fill('13812340001')
+    // pasted as a contact card writes it: the 11 digits all stay
+    await form.box('手机号码').fill('138-1234-0001')
+    await form.waitForValue('手机号码', '13812340001')
     await form.openPicker('出生日期')
     await form.root.locator('.van-popup--bottom:visible').getByRole('button', { name: '确定' }).click()
     await form.root.getByText('抖音').click()

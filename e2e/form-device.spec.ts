@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
+import { png } from '../server/png'
 import { onAFreshPhone, type Phone, type TestApp } from './harness'
-import { openForm } from './form-helpers'
+import { FORM, openForm } from './form-helpers'
 
 let app: TestApp
 let phone: Phone
@@ -87,5 +88,75 @@ describe('the device purchase form', () => {
       })),
       [{ device_price: '1299.00', periods: '12', car_model: '比亚迪 汉,8,81,5', rate_id: 'R36' }],
     )
+  })
+
+  it('should be filled through its picker pages up to "提交订单"', async () => {
+    const form = await openDeviceForm()
+    /** Opens a field's page, taps a row of it and waits for the form again. */
+    const pickOn = async (route: string, open: () => Promise<void>, row: string) => {
+      await open()
+      await phone.expectRoute(route)
+      await phone.page
+        .locator(`section.page-frame[data-route="${route}"]`)
+        .getByText(row, { exact: true })
+        .click()
+      await phone.expectRoute(FORM)
+    }
+
+    const keyboard = phone.page.locator('.plate-keyboard')
+    await form.box('车牌号码').click()
+    for (const key of '粤B12345') await keyboard.getByRole('button', { name: key, exact: true }).click()
+    await keyboard.getByRole('button', { name: '确定' }).click()
+    await pickOn('/pagesB/select_brand', () => form.box('车型').click(), '比亚迪 汉')
+    await form.waitForValue('车型', '比亚迪 汉')
+    await form.choose('设备型号', '智能后视镜 M2')
+    await form.waitForValue('设备价格', '1299.00')
+    await pickOn('/pagesB/select_periods', () => form.box('还款期数').click(), '12期')
+    await form.waitForValue('还款期数', '已选择')
+    await pickOn('/pagesB/add_rate', () => form.button('新增方案').click(), '36期 · 月费率 0.4%')
+    await form.waitForValue('分期方案', '36期 · 月费率 0.4%')
+    await form.openPicker('预约安装时间')
+    const sheet = form.root.locator('.van-popup--bottom:visible')
+    // a date and a time: the day first, then its hour
+    await sheet.getByRole('button', { name: '下一步' }).click()
+    await sheet.getByRole('button', { name: '确定' }).click()
+    await sheet.waitFor({ state: 'hidden' })
+    await form.box('联系电话').fill('138-0000-1111')
+    await form.waitForValue('联系电话', '13800001111')
+    await form.button('计算月供').click()
+    await form.root.getByText('389.70').waitFor()
+
+    const photo = (n: number) => ({
+      name: `安装位置${n}.png`,
+      type: 'image/png',
+      base64: png(60 + n, 40, () => [90, 140, 90]).toString('base64'),
+    })
+    await phone.page.evaluate((files) => window.__tovriFake!.scriptChoice(files), [photo(1), photo(2)])
+    await form.root.getByRole('button', { name: /上传安装环境（第1项/ }).click()
+    await form.root.getByText('2/2').waitFor()
+
+    await form.button('提交订单').click()
+    await phone.expectRoute('/pages/index/indexNew')
+    await phone.page.getByText('提交成功，客服将尽快联系您').first().waitFor()
+    const requests = await app.controls.requests()
+    const keys = requests
+      .filter(({ path }) => path === '/object-storage/')
+      .map(({ body }) => (body as { key: string }).key)
+      .sort()
+    const sent = requests.find(({ path }) => path === '/p_c/submitDeviceBuy')?.body as Record<string, string>
+    const { plate_no, car_model, device_id, periods, rate_id, mobile, install_photos, fid } = sent
+    assert.deepEqual(
+      { plate_no, car_model, device_id, periods, rate_id, mobile, fid },
+      {
+        plate_no: '粤B12345',
+        car_model: '比亚迪 汉,8,81,5',
+        device_id: 'D2',
+        periods: '12',
+        rate_id: 'R36',
+        mobile: '13800001111',
+        fid: '1000101',
+      },
+    )
+    assert.deepEqual(install_photos?.split(',').sort(), keys)
   })
 })

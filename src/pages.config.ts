@@ -269,6 +269,10 @@ const routeSpecs: readonly RouteSpec[] = [
     textStyle: 'white',
     flags: ['custom-navigation', 'no-title-view'],
   },
+  // the picker pages and the plan add page of the stand-in's purchase form
+  { path: '/pagesB/select_brand', title: '选择车型', textStyle: 'white', flags: ['custom-navigation'] },
+  { path: '/pagesB/select_periods', title: '选择还款期数', textStyle: 'white', flags: ['custom-navigation'] },
+  { path: '/pagesB/add_rate', title: '新增分期方案', textStyle: 'white', flags: ['custom-navigation'] },
 ]
 
 export const routes: readonly RouteConfig[] = routeTable(

@@ -165,6 +165,17 @@ describe('form paths', () => {
   })
 })
 
+describe('the purchase form’s picker pages', () => {
+  it.each<[string, Record<string, string>, number]>([
+    ['the plan for a device', { device_id: 'D2', value: 'R36' }, 200],
+    ['a plan it does not offer', { device_id: 'D2', value: 'R12' }, 500],
+    ['no device', { value: 'R36' }, 500],
+  ])('should add %s, or refuse it', async (_case, body, code) => {
+    expect((await post('/p_c/addRate', body)).json.code).toBe(code)
+    expect((await post('/p_c/findAddableRates', body)).json.code).toBe(body.device_id ? 200 : 500)
+  })
+})
+
 describe('nickname', () => {
   it.each([
     ['林', 500, '林晓雯'],

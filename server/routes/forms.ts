@@ -29,8 +29,18 @@ const ratePlans = [
   { label: '12期 · 月费率 0.5%', value: 'R12', rate: 0.005, periods: 12 },
   { label: '24期 · 月费率 0.45%', value: 'R24', rate: 0.0045, periods: 24 },
 ]
-// what the add page of a plan would have added, for the "add_rate" event of test builds
+// the plan the add page adds; the plans of a device named in the body (the reload after an add) list it
 const addedPlan = { label: '36期 · 月费率 0.4%', value: 'R36', rate: 0.004, periods: 36 }
+
+// the car picker's models and the periods picker's choices
+const carModels = [
+  { fid: 5, car_info_name: '比亚迪 汉', brand_name: '比亚迪', brand_info_id: 8, series_info_id: 81 },
+  { fid: 6, car_info_name: '比亚迪 宋PLUS', brand_name: '比亚迪', brand_info_id: 8, series_info_id: 82 },
+  { fid: 11, car_info_name: '大众 朗逸', brand_name: '大众', brand_info_id: 3, series_info_id: 31 },
+  { fid: 12, car_info_name: '大众 帕萨特', brand_name: '大众', brand_info_id: 3, series_info_id: 32 },
+  { fid: 21, car_info_name: '丰田 卡罗拉', brand_name: '丰田', brand_info_id: 5, series_info_id: 51 },
+]
+const periodChoices = [12, 24, 36].map((n) => ({ label: `${n}期`, value: String(n) }))
 
 /** Monthly payment of a plan with 30 % down, interest on the rest. */
 function instalment(price: number, periods: number, rate: number) {
@@ -42,6 +52,8 @@ function instalment(price: number, periods: number, rate: number) {
 }
 
 const money = (value: number) => value.toFixed(2)
+
+const knownDevice = (body: CallBody) => devices.some((entry) => entry.device_id === text(body.device_id))
 
 /** A dictionary call names its lists as JSON: [{ name, params: "…findSysDicts?dict_no=…" }]. */
 function dictionaryLists(dictNo: string): Envelope {
@@ -106,6 +118,16 @@ export const formPathCalls = {
   '/p_c/findRates': forAnyone(({ body }) =>
     ok([...ratePlans, ...(body.device_id ? [addedPlan] : [])].map(({ label, value }) => ({ label, value }))),
   ),
+  '/p_c/findCarModels': forAnyone(() => ok(structuredClone(carModels))),
+  '/p_c/findPeriods': forAnyone(() => ok(structuredClone(periodChoices))),
+  '/p_c/findAddableRates': forAnyone(({ body }) =>
+    knownDevice(body) ? ok([{ label: addedPlan.label, value: addedPlan.value }]) : fail('请先选择设备型号'),
+  ),
+  '/p_c/addRate': forMember(({ body }) => {
+    if (!knownDevice(body)) return fail('请先选择设备型号')
+    if (text(body.value) !== addedPlan.value) return fail('该方案不可新增')
+    return { ...ok({ value: addedPlan.value, label: addedPlan.label }), msg: '新增成功' }
+  }),
   '/p_c/deviceQuote': forAnyone(({ body }) => quote(body)),
   '/p_c/calcInstalment': forAnyone(({ body }) => calculate(body)),
   '/p_c/loadMemberMobile': forMember(({ member }) => ok({ field: 'mobile', value: member.info.mobile })),

@@ -11,7 +11,7 @@ import ZemFromUpload from './zem-from-upload.vue'
 const fake = fakeControls()!
 const picture = { name: 'a.png', type: 'image/png', base64: 'iVBORw0KGgo=' }
 
-function mountGroup(slots: UploadSlot[]) {
+function mountGroup(slots: UploadSlot[], uploading: number[] = []) {
   const read: Array<{ index: number; names: string[] }> = []
   const deleted: Array<{ index: number; j: number }> = []
   const { wrapper } = mountInPage(
@@ -20,6 +20,7 @@ function mountGroup(slots: UploadSlot[]) {
         h(ZemFromUpload, {
           title: '身份证照片',
           upload_list: slots,
+          uploading,
           onAfterRead: ({ index, file }: { index: number; file: { file: Array<{ name: string }> } }) =>
             read.push({ index, names: file.file.map(({ name }) => name) }),
           onDeletePic: (at: { index: number; j: number }) => deleted.push(at),
@@ -54,6 +55,26 @@ describe('zem-from-upload', () => {
       { kind: 'image', count: 2 },
     ])
     expect(read).toEqual([{ index: 0, names: ['a.png', 'a.png'] }])
+  })
+
+  it('should count the files still uploading against the room, and close a slot they fill', async () => {
+    const { read, uploadButton } = mountGroup(
+      [{ name: 'front', max_count: 3, value: [{ url: 'https://img.example/a.png' }] }, { name: 'back' }],
+      [1, 1],
+    )
+    expect(uploadButton(1).attributes('aria-disabled')).toBe('true')
+    const before = fake.calls.length
+    fake.scriptChoice([picture])
+    await uploadButton(1).trigger('click')
+    await uploadButton(0).trigger('click')
+    await flushPromises()
+    expect(
+      fake.calls
+        .slice(before)
+        .filter(({ name }) => name === 'chooseMedia')
+        .map(({ args }) => args),
+    ).toEqual([[{ kind: 'image', count: 1 }]])
+    expect(read).toEqual([{ index: 0, names: ['a.png'] }])
   })
 
   it.each([

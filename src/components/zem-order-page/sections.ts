@@ -12,10 +12,13 @@ export function sectionAt(ranges: readonly SectionRange[], offset: number): numb
 /**
  * One range per section anchor, from the anchors' measured tops and the form card's top: each
  * runs to the next anchor; the last one's `max` is its `min`, so it holds to the end of the form.
+ * The offset below the card is what is cut to a whole number, not the top on the screen: measured
+ * while the body is scrolled (a top above the screen) that would leave the first section out of
+ * offset 0.
  */
 export function sectionRanges(anchorTops: readonly number[], cardTop: number): SectionRange[] {
   return anchorTops.map((top, k) => {
-    const min = Math.trunc(top) - cardTop
+    const min = Math.trunc(top - cardTop)
     const next = anchorTops[k + 1]
     return { min, max: next === undefined ? min : next - cardTop }
   })

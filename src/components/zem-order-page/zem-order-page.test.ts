@@ -58,6 +58,17 @@ describe('sections', () => {
       -1, -1, 0, 0, 1, 1, 2, 2,
     ])
   })
+
+  it('should hold offset 0 in the first section when measured with the body scrolled', () => {
+    // the card's top half a pixel into the screen, and the body scrolled past it
+    const ranges = sectionRanges([-23.5, 351.5, 720.5], -23.5)
+    expect(ranges).toEqual([
+      { min: 0, max: 375 },
+      { min: 375, max: 744 },
+      { min: 744, max: 744 },
+    ])
+    expect(sectionAt(ranges, 0)).toBe(0)
+  })
 })
 
 describe('zem-order-page', () => {

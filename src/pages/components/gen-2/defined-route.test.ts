@@ -11,7 +11,7 @@ import { openDefinedRoute } from './defined-route'
 describe('routes a definition names', () => {
   it.each([
     ['/pages-staff/webview/webView?title=安装说明&fid=1000101', true],
-    ['/pagesB/select_periods?&name=periods&value=', false],
+    ['/pagesB/select_team?&name=team&value=', false],
     ['https://evil.example/?x=1', false],
   ])('should open %s only when the route table has it: %s', (url, opens) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})

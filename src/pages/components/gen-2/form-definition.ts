@@ -85,12 +85,15 @@ function defaultField(field: FormField, { readOnly, selectKeyName }: CheckOption
     if (isAbsent(field.init)) field.init = true
   }
   if (field.type === 'checkboxs') {
-    for (const option of firstColumn(field)) {
-      if (!isRecord(option)) continue
-      option.real_value = false
-      if (readOnly) option.disabled = true
-    }
+    for (const option of firstColumn(field)) if (isRecord(option)) option.real_value = false
+    if (readOnly) lockOptions(field)
   }
+}
+
+/** Makes every option of a checkbox group read-only, those its options path brought later too. */
+export function lockOptions(field: FormField): void {
+  if (field.type !== 'checkboxs') return
+  for (const option of firstColumn(field)) if (isRecord(option)) option.disabled = true
 }
 
 function defaultSlot(slot: UploadSlot, readOnly: boolean): void {

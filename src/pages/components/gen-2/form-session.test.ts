@@ -249,6 +249,35 @@ describe('loading the form', () => {
     expect(localStorage.getItem('form_entries:TEST_FORM')).toBe(JSON.stringify('{}'))
   })
 
+  it('should keep the ticks of a read-only form whose options come with the dictionary call', async () => {
+    const definition = form([
+      cell({
+        label: '擅长渠道',
+        name: 'channels',
+        type: 'checkboxs',
+        action: '/p_c/findSysDicts?dict_no=good_channel',
+        columns: { key_name: 'label', list: [[]] },
+      }),
+    ])
+    const channels = [
+      { label: '抖音', value: 'dy' },
+      { label: '快手', value: 'ks' },
+    ]
+    const app = fakeApp(definition, {
+      '/p_c/getGroupSysDicts': () => ({ code: 200, data: { channels } }),
+    })
+    await opened(app, { all_readonly: '1' })
+    const field = named(app, 'channels')
+    const [first] = field.columns!.list![0] as Array<Record<string, unknown>>
+    app.session.toggleOption(field, first!)
+    await vi.runAllTimersAsync()
+    expect(field.columns!.list![0]).toMatchObject([
+      { label: '抖音', disabled: true },
+      { label: '快手', disabled: true },
+    ])
+    expect(first!.real_value).toBeFalsy()
+  })
+
   it('should leave a definition that is not JSON without a form', async () => {
     const app = fakeApp('{not json')
     await opened(app)
@@ -605,9 +634,45 @@ describe('rules, links, compute and events', () => {
     })
     app.session.afterRead(named(app, 'clip') as UploadSlot, ['blob:clip'])
     app.session.afterRead(named(app, 'pics') as UploadSlot, ['blob:a', 'blob:b'])
-    expect(app.deps.upload).toHaveBeenCalledWith(['blob:clip'], 'video', expect.any(Function))
+    expect(app.deps.upload).toHaveBeenCalledWith(
+      ['blob:clip'],
+      'video',
+      expect.any(Function),
+      expect.any(Function),
+    )
     expect((named(app, 'clip') as UploadSlot).value).toEqual([{ url: `${pictureHosts.imgUrl}v-preview.png` }])
     expect(getValue(app.session.state.pageJson!)).toEqual({ clip: 'v-preview.png', pics: 'p0.png,p1.png' })
+  })
+
+  it('should count files on their way against the room of a slot, and name a file that was not stored', async () => {
+    const definition = form([
+      {
+        type: 'upload',
+        name: 'card',
+        option: { label: '证件', list: [{ name: 'front' }, { name: 'more', max_count: 3 }] },
+      },
+    ])
+    const app = await opened(fakeApp(definition))
+    const outcomes: Array<{ paths: string[]; stored: (file: { key: string }) => void; failed: () => void }> =
+      []
+    vi.mocked(app.deps.upload).mockImplementation((paths, _kind, stored, failed) => {
+      outcomes.push({ paths, stored, failed })
+    })
+    const front = named(app, 'front') as UploadSlot
+    for (const path of ['blob:a', 'blob:b', 'blob:c']) app.session.afterRead(front, [path])
+    app.session.afterRead(named(app, 'more') as UploadSlot, ['blob:d', 'blob:e', 'blob:f', 'blob:g'])
+    expect(outcomes.map(({ paths }) => paths)).toEqual([['blob:a'], ['blob:d', 'blob:e', 'blob:f']])
+    expect(app.session.uploadingIn(front)).toBe(1)
+
+    outcomes[0]!.failed()
+    expect(app.seen.toasts).toEqual(['上传失败'])
+    expect(front.value).toEqual([])
+    app.session.afterRead(front, ['blob:h'])
+    outcomes.at(-1)!.stored({ key: 'h.png' })
+    app.session.afterRead(front, ['blob:i'])
+    expect(outcomes.map(({ paths }) => paths).slice(2)).toEqual([['blob:h']])
+    expect(front.value).toEqual([{ url: `${pictureHosts.imgUrl}h.png` }])
+    expect(app.session.uploadingIn(front)).toBe(0)
   })
 
   it('should say "加载完成" after a load link, also when it failed', async () => {

@@ -15,7 +15,7 @@ import type { KeyValueStorage } from '@/platform/storage'
 import { oneAtATime } from '@/composables/one-at-a-time'
 import { newestAnswer, type NewestAnswer } from '@/composables/newest-answer'
 import { StorageKeys } from '@/utils/storage-keys'
-import { clearPageJson, copyTopLevel, emptyFormState, type FormState } from './form-definition'
+import { clearPageJson, copyTopLevel, emptyFormState, lockOptions, type FormState } from './form-definition'
 import {
   CODE_LIST_TYPES,
   cellFields,
@@ -64,8 +64,11 @@ export interface FormDeps {
   loadBelow(): void
   /** Brings the element of that id into view in the form's body. */
   scrollToElement(id: string): void
-  /** Uploads local files; `stored` runs once for each file that reached storage, in any order. */
-  upload(addresses: string[], kind: string, stored: (file: StoredFile) => void): void
+  /**
+   * Uploads local files; for each file, in any order, `stored` runs once it reached storage or
+   * `failed` once it could not be stored.
+   */
+  upload(addresses: string[], kind: string, stored: (file: StoredFile) => void, failed: () => void): void
   /** The hooks that `select_change` may name: an explicit allow-list. */
   hooks: Readonly<Record<string, FormHook>>
 }
@@ -96,11 +99,17 @@ const SUBMIT_TOAST_DELAY = 200
 const FILL_DELAY = 100
 const WRITE_BACK_DELAY = 100
 const RESTORE_DELAY = 200
+const UPLOAD_FAILED = '上传失败'
 
 class RefusedPath extends Error {}
 
 const query = (pairs: Array<[string, unknown]>) =>
   pairs.map(([key, value]) => `&${encodeURIComponent(key)}=${encodeURIComponent(textOf(value))}`).join('')
+
+/** How many more files a slot takes: its `max_count` (1 when absent) less its files and those on their way. */
+export function slotRoom(slot: UploadSlot, uploading: number): number {
+  return (Number(slot.max_count) || 1) - listOf(slot.value).length - uploading
+}
 
 /** A required field or slot group left empty: the message and the element to bring into view. */
 export interface RequiredFailure {
@@ -161,6 +170,9 @@ export function formSession(deps: FormDeps) {
   })
 
   const childLoads = new WeakMap<FormField, NewestAnswer>()
+  /** Files of each slot still on their way to storage: they count against its `max_count`. */
+  const uploading = reactive(new WeakMap<UploadSlot, number>())
+  const uploadingIn = (slot: UploadSlot) => uploading.get(slot) ?? 0
   const writeBacks = newestAnswer()
 
   const toast = (text: unknown) => {
@@ -348,7 +360,11 @@ export function formSession(deps: FormDeps) {
     if (dictionary)
       post(dictionary.path, {})
         .then((answer) => {
-          for (const field of dictionary.fields) putOptions(field, own(answer.data, field.name))
+          for (const field of dictionary.fields) {
+            putOptions(field, own(answer.data, field.name))
+            // the read-only switch ran before these options came
+            if (readOnly) lockOptions(field)
+          }
         })
         .catch(() => undefined)
         .finally(answeredOne)
@@ -628,19 +644,37 @@ export function formSession(deps: FormDeps) {
       }
     },
     openPickerPage,
-    /** Files picked for a slot: each stored file joins the slot, then the slot's write-back runs. */
+    uploadingIn,
+    /**
+     * Files picked for a slot, as many as it has room for beside its files and those still on their
+     * way: each stored file joins the slot, then the slot's write-back runs; a file that could not be
+     * stored is named to the member.
+     */
     afterRead(slot: UploadSlot, addresses: string[]): void {
-      if (slot.disabled || addresses.length === 0) return
+      if (slot.disabled) return
+      const taken = addresses.slice(0, Math.max(slotRoom(slot, uploadingIn(slot)), 0))
+      if (taken.length === 0) return
       const kind = slot.accept || 'image'
-      deps.upload(addresses, kind, (file) => {
-        const url =
-          kind === 'video'
-            ? `${pictureHosts.imgUrl}${file.previewKey ?? ''}`
-            : `${pictureHosts.imgUrl}${file.key}${pictureHosts.picHz}`
-        if (!Array.isArray(slot.value)) slot.value = []
-        slot.value.push({ url })
-        loadWriteValue(slot)
-      })
+      uploading.set(slot, uploadingIn(slot) + taken.length)
+      const arrived = () => uploading.set(slot, Math.max(uploadingIn(slot) - 1, 0))
+      deps.upload(
+        taken,
+        kind,
+        (file) => {
+          arrived()
+          const url =
+            kind === 'video'
+              ? `${pictureHosts.imgUrl}${file.previewKey ?? ''}`
+              : `${pictureHosts.imgUrl}${file.key}${pictureHosts.picHz}`
+          if (!Array.isArray(slot.value)) slot.value = []
+          slot.value.push({ url })
+          loadWriteValue(slot)
+        },
+        () => {
+          arrived()
+          deps.toast(UPLOAD_FAILED)
+        },
+      )
     },
     deletePic(slot: UploadSlot, at: number): void {
       if (slot.disabled) return toast('查看模式不可操作!')

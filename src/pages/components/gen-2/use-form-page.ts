@@ -23,15 +23,16 @@ export interface OrderPageShell {
   scroll_to_view(id: string, offset: number): void
 }
 
-/** Uploads local files to object storage, each stored file reported on its own. */
-const uploadFiles: FormDeps['upload'] = (paths, kind, stored) => {
+/** Uploads local files to object storage, each file's outcome reported on its own. */
+const uploadFiles: FormDeps['upload'] = (paths, kind, stored, failed) => {
   if (kind === 'video')
     uploadAction(
       paths,
       (video) => stored({ key: video.key, previewKey: video.upload_vedio_preview_picture }),
       'video',
+      failed,
     )
-  else uploadAction(paths, (key) => stored({ key }), kind === 'file' ? 'file' : 'image')
+  else uploadAction(paths, (key) => stored({ key }), kind === 'file' ? 'file' : 'image', failed)
 }
 
 /** The element of that id inside `root`: stacked pages share the document, so ids may repeat. */

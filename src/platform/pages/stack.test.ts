@@ -283,3 +283,40 @@ describe('one page per tap', () => {
     await expect(navigateTo('/t/mine')).rejects.toThrow(/tabbar/)
   })
 })
+
+describe('a relaunch on its way', () => {
+  it('should end what the pages it will close ask for or wait on', async () => {
+    const fired = vi.fn()
+    await navigateTo('/t/a')
+    const page = topPage.value!
+    vi.useFakeTimers()
+    handleFor(page).setTimeout(fired, 100)
+    const release = holdPage('/t/b')
+    const relaunched = reLaunch('/t/b')
+    expect(page.alive).toBe(false)
+    // the page's own steps, as an answer that arrived meanwhile would start them
+    page.runMethod(() => {
+      void navigateBack()
+      void navigateTo('/t/a?again=1')
+    }, [])
+    await vi.advanceTimersByTimeAsync(200)
+    release()
+    await relaunched
+    await settle()
+    expect(stackPaths()).toEqual(['/t/b'])
+    expect(fired).not.toHaveBeenCalled()
+    expect(log).not.toContain('a:load:{"again":"1"}')
+  })
+
+  it('should give the pages back when the relaunch cannot open', async () => {
+    await navigateTo('/t/a')
+    const page = topPage.value!
+    const failed = reLaunch('/t/missing')
+    expect(page.alive).toBe(false)
+    await expect(failed).rejects.toThrow(/not found/)
+    expect(page.alive).toBe(true)
+    page.runMethod(() => void navigateTo('/t/b'), [])
+    await settle()
+    expect(stackPaths()).toEqual(['/t/home', '/t/a', '/t/b'])
+  })
+})

@@ -1,8 +1,8 @@
 import { computed, nextTick, shallowReactive } from 'vue'
-import { PageEntry } from './page-entry'
+import { forgetRelaunches, PageEntry, relaunchAhead } from './page-entry'
 import { parseQuery, splitUrl } from './query'
 import { entryPath, findRoute, loadPageComponent } from './routes'
-import { provideTopScope } from './scope'
+import { currentScope, provideTopScope, type PageScope } from './scope'
 import { loadCode } from '../ui'
 
 /** Pages above the current tab page, bottom first; a tab page, when there is one, is first. */
@@ -122,24 +122,35 @@ function stillOpening(key: string): Opening | undefined {
   return undefined
 }
 
+// a page that has closed, or that a relaunch on its way is about to close, asks for nothing more
+const gone = (asker: PageScope | null) => asker !== null && !asker.alive
+
 /**
  * Opens the page of `url` in turn: `place` puts the new page on the stack. A second request to
  * open the same address the same way while the first is still opening is the same request (a
  * double tap opens one page).
  */
 function open(action: Opener, url: string, place: (entry: PageEntry) => void): Promise<void> {
+  const asker = currentScope()
+  if (gone(asker)) return Promise.resolve()
   const key = openingKey(action, url)
   const same = stillOpening(key)
   if (same) return same.done
+  // every page open now is about to close: what it asked for or awaits must not act any more
+  const release = action === 'reLaunch' ? relaunchAhead() : () => {}
   const opening: Opening = { done: Promise.resolve(), entry: null, shownAt: 0 }
   const forget = () => openings.get(key) === opening && openings.delete(key)
   opening.done = serial(async () => {
     try {
+      if (action !== 'reLaunch' && gone(asker)) return
       const entry = await createEntry(url, action)
+      if (action !== 'reLaunch' && gone(asker)) return
+      release()
       place(entry)
       opening.entry = entry
       opening.shownAt = Date.now()
     } finally {
+      release()
       if (!opening.entry) forget()
     }
   })
@@ -186,7 +197,10 @@ export function reLaunch(url: string): Promise<void> {
 
 /** Shows a tab page, closing every page above the current one. */
 export function switchTab(url: string): Promise<void> {
+  const asker = currentScope()
+  if (gone(asker)) return Promise.resolve()
   return serial(async () => {
+    if (gone(asker)) return
     const { route } = await resolveTarget(url, 'switchTab')
     if (!route.isTabBar) throw new NavigationError(`switchTab:fail can not switch to no-tabBar page`)
     const existing = tabPages.get(route.path)
@@ -202,7 +216,10 @@ export function switchTab(url: string): Promise<void> {
 
 /** Closes `delta` pages; a lone page that is no tab page gives way to the entry page. */
 export function navigateBack(delta = 1): Promise<void> {
+  const asker = currentScope()
+  if (gone(asker)) return Promise.resolve()
   return serial(async () => {
+    if (gone(asker)) return
     if (stack.length <= 1) {
       const top = topPage.value
       if (top && !top.route.isTabBar) {
@@ -238,6 +255,7 @@ export function appVisibilityChanged(visible: boolean): void {
 
 /** For tests: closes everything without ceremony. */
 export function resetPages(): void {
+  forgetRelaunches()
   unloadEverything()
   openings.clear()
   queue = Promise.resolve()

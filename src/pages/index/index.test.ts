@@ -32,7 +32,9 @@ const topPath = () => getCurrentPages().at(-1)?.route.path
 const swipe = (name: 'older-home__pages' | 'older-home__slots') =>
   wrapper.findAllComponents({ name: 'van-swipe' }).find((found) => found.classes(name))!
 const slotTab = (title: string) =>
-  wrapper.findAll('.ms-tabs__item').find((item) => item.find('.ms-tabs__title').text() === title)!
+  wrapper
+    .findAll('[aria-label="限时抢购"] [role="tab"]')
+    .find((item) => item.find('.ms-tabs__title').text() === title)!
 const shownGoods = (): ItemSummary[] =>
   wrapper.findAllComponents({ name: 'GoodsRow' }).map((row) => row.props('row') as ItemSummary)
 const loadMore = async () => {

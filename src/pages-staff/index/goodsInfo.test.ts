@@ -40,7 +40,7 @@ const stackPaths = () => getCurrentPages().map((entry) => entry.route.path)
 const detailPage = () => wrapper.find('section[data-route="/pages-staff/index/goodsInfo"]')
 const button = (label: string) => {
   const found = detailPage()
-    .findAll('button')
+    .findAll('button, [role="button"]')
     .find((candidate) => candidate.text().includes(label))
   if (!found) throw new Error(`no button "${label}"`)
   return found
@@ -198,6 +198,17 @@ describe('goods detail actions', () => {
       expect(vi.mocked(common.showToast).mock.calls).toEqual(toasts ? [['复制成功，您可以去分享了！']] : [])
     },
   )
+
+  it.each(['Enter', ' '])("should answer %j on the footer's icons as a tap", async (key) => {
+    await standIn.signIn('13812340001')
+    await openDetail(JD)
+    await button('收藏').trigger('keydown', { key })
+    await settle()
+    expect(common.showToast).toHaveBeenLastCalledWith('收藏成功')
+    await button('首页').trigger('keydown', { key })
+    await settle()
+    expect(getCurrentPages().at(-1)?.route.path).toBe('/pages/index/indexNew')
+  })
 
   it('should toggle the star with each successful answer and keep it on a failed one', async () => {
     await standIn.signIn('13812340001')

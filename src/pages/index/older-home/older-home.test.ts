@@ -3,28 +3,33 @@ import { olderHomeData } from '../../../../server/fixtures/older-home.ts'
 import { topSearchName } from './category-section'
 import { actionOf, sectionHeights, START_HEIGHTS } from './home-sections'
 import {
+  countDownText,
   DEFAULT_BACKGROUND,
   goodsAreaHeight,
   headerBackground,
   readHomeData,
   sectionsRecord,
-  slotCountDown,
   slotPageBody,
   topAreaHeight,
   type SectionHeights,
 } from './older-home'
 
+const HOUR = 3_600_000
+const MINUTE = 60_000
+
 describe('slot count-down', () => {
   it.each([
-    [36_570_000, 36_570_000],
-    ['9000', 9000],
-    [0, 0],
-    [-5_000, 0],
-    ['', null],
-    [undefined, null],
-    ['soon', null],
-  ])('should count %s down from %s', (time, ms) => {
-    expect(slotCountDown(time)).toBe(ms)
+    [10 * HOUR, '10:00:00'],
+    [9 * MINUTE, '00:09:00'],
+    [10 * HOUR + 9 * MINUTE + 5_000, '10:09:05'],
+    // whole seconds only: the last part of a second still shows the second before
+    [59_999, '00:00:59'],
+    [36 * HOUR + 1_000, '36:00:01'],
+    [0, '00:00:00'],
+    [-5_000, '00:00:00'],
+    [Number.NaN, '00:00:00'],
+  ])('should show %d ms as %s', (ms, text) => {
+    expect(countDownText(ms)).toBe(text)
   })
 })
 

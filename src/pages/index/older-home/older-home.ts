@@ -201,9 +201,12 @@ export const cssLength = (length: Length): string =>
 export const goodsAreaHeight = (cellHeight: number, rows: number): number =>
   Math.ceil(Math.ceil(rows / 2) * cellHeight)
 
-/** The milliseconds a slot counts down from (none left below 0); null when it sets no count-down. */
-export function slotCountDown(time: number | string | undefined): number | null {
-  if (time === '' || time == null) return null
-  const ms = Number(time)
-  return Number.isFinite(ms) ? Math.max(0, ms) : null
+const twoDigits = (value: number) => String(value).padStart(2, '0')
+
+/** A count-down as hours, minutes and seconds of two digits each; none left is "00:00:00". */
+export function countDownText(ms: number): string {
+  const seconds = Number.isFinite(ms) ? Math.max(0, Math.floor(ms / 1000)) : 0
+  const hours = Math.floor(seconds / 3600)
+  const minutes = Math.floor((seconds % 3600) / 60)
+  return `${twoDigits(hours)}:${twoDigits(minutes)}:${twoDigits(seconds % 60)}`
 }

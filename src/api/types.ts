@@ -10,21 +10,12 @@ export interface ApiResponse<T = unknown> {
   data?: T
 }
 
-/** Request keys of list calls. */
-export interface PageQuery {
-  current: number
-  size: number
-}
-
 /** `data` of paged calls. */
 export interface PageResult<T> {
   list: T[]
   rows: number
   total?: number
 }
-
-/** Marketplace code: "1" Pinduoduo, "3" Taobao and Tmall, "5" JD, "7" Vipshop, "-1" WeChat. */
-export type EcType = '1' | '3' | '5' | '7' | '-1'
 
 /** Yes/no fields of the service. */
 export type YesNo = 'Y' | 'N'
@@ -490,9 +481,6 @@ export interface FormColumns {
   list?: unknown[][]
 }
 
-/** An option of a choice field: any service record; checkbox options tick through `real_value`. */
-export type FormOption = Record<string, unknown>
-
 export interface FormField {
   label?: string
   name?: string
@@ -590,11 +578,6 @@ export interface FormLoadLink {
   color?: string
   action?: string
   params?: Record<string, unknown>
-}
-
-/** `data` of `getFormJson`. */
-export interface FormJsonAnswer {
-  long_json?: string
 }
 
 /** A delivery address of the member's address book. */
@@ -797,18 +780,6 @@ export interface ProxyGroup {
   group_name: string
   add_time_format: string
   status_id: number | string
-}
-
-/** A pending login (`createProxy`) and its picture (`getLoginImg`, once there is one). */
-export interface ProxyLogin {
-  fid: string
-  login_image_url?: string
-}
-
-/** The price quote of `calcProxyAmt`. */
-export interface ProxyQuote {
-  amount: number | string
-  end_date: string
 }
 
 // The older home: `loadHomeData`

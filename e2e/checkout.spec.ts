@@ -3,15 +3,9 @@ import { describe, it } from 'node:test'
 import { handWrittenDetails } from '../server/fixtures/goods-detail'
 import { servicePaths } from '../src/api/service-paths'
 import { FORM, formOn } from './form-helpers'
-import { onAFreshPhone, type Phone, type TestApp } from './harness'
+import { onAFreshPhone } from './harness'
 
-let app: TestApp
-let phone: Phone
-
-onAFreshPhone((served, fresh) => {
-  app = served
-  phone = fresh
-})
+const { app, phone } = onAFreshPhone()
 
 const DETAIL = '/pages-staff/index/goodsInfo'
 const CHECKOUT = '/pages-third/check/enter_order'
@@ -19,9 +13,8 @@ const PICKER = '/pages-third/check/select_address'
 const BOOK = '/pages-third/check/my_address'
 const own = handWrittenDetails['9000001']!
 
-const pageOf = (route: string) => phone.page.locator(`section.page-frame[data-route="${route}"]`)
-const checkout = () => pageOf(CHECKOUT)
-const book = () => pageOf(BOOK)
+const checkout = () => phone.pageOf(CHECKOUT)
+const book = () => phone.pageOf(BOOK)
 
 /** The bodies a named call received so far. */
 const bodiesOf = async (name: keyof typeof servicePaths) =>
@@ -46,8 +39,9 @@ async function openCheckout(mobile: string) {
   await phone.open()
   await phone.signIn(mobile)
   await phone.openInApp(DETAIL, { platform: 'APP', fid: own.fid, type_id: '5' })
-  await pageOf(DETAIL).getByRole('heading', { name: own.title }).waitFor()
-  await pageOf(DETAIL)
+  await phone.pageOf(DETAIL).getByRole('heading', { name: own.title }).waitFor()
+  await phone
+    .pageOf(DETAIL)
     .getByRole('button', { name: /立即下单/ })
     .click()
   await phone.expectRoute(CHECKOUT)
@@ -86,7 +80,8 @@ describe('the own checkout', () => {
       .click()
     await phone.expectRoute(PICKER)
     await screenshot('checkout-picker')
-    await pageOf(PICKER)
+    await phone
+      .pageOf(PICKER)
       .getByRole('listitem')
       .filter({ hasText: '文三路 90 号' })
       .getByRole('button', { name: /林晓雯/ })

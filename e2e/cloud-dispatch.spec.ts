@@ -3,18 +3,12 @@ import { describe, it } from 'node:test'
 import jsQR from 'jsqr'
 import { servicePaths } from '../src/api/service-paths'
 import { EMPTY_LOGIN_POLLS, loginAddress } from '../server/fixtures/cloud-dispatch'
-import { bodiesOf, onAFreshPhone, until, type Phone, type TestApp } from './harness'
+import { bodiesOf, onAFreshPhone, until } from './harness'
 
-let app: TestApp
-let phone: Phone
-
-onAFreshPhone((served, fresh) => {
-  app = served
-  phone = fresh
-})
+const { app, phone } = onAFreshPhone()
 
 const YFD = '/pages-third/yfd/yfd'
-const yfd = () => phone.page.locator(`section.page-frame[data-route="${YFD}"]`)
+const yfd = () => phone.pageOf(YFD)
 
 async function screenshot(name: string) {
   if (!process.env.E2E_SCREENSHOTS) return

@@ -1,18 +1,12 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
 import { catalogue, homeAds, homeData } from '../server/fixtures/home'
-import { onAFreshPhone, type Phone, type TestApp } from './harness'
+import { onAFreshPhone } from './harness'
 
-let app: TestApp
-let phone: Phone
-
-onAFreshPhone((served, fresh) => {
-  app = served
-  phone = fresh
-})
+const { app, phone } = onAFreshPhone()
 
 const FEED = '/c_o_EcMemberInfo/findItemPage'
-const home = () => phone.page.locator('section.page-frame[data-route="/pages/index/indexNew"]')
+const home = () => phone.pageOf('/pages/index/indexNew')
 const feedTab = (name: string) => home().getByRole('tablist', { name: '商品频道' }).getByRole('tab', { name })
 const goods = (title: string) => home().getByText(title, { exact: true })
 const titlesOf = (code: '1' | '3' | '5' | '7', page: number) =>
@@ -130,7 +124,7 @@ describe('home tab', () => {
   it('should open the activity list from a layout picture for a member', async () => {
     await openAsMember()
     await home().getByRole('img', { name: '新人0元购' }).click()
-    const activity = phone.page.locator('section.page-frame[data-route="/pages/index/activy_items"]')
+    const activity = phone.pageOf('/pages/index/activy_items')
     await activity.getByRole('heading', { name: '新人专享' }).waitFor()
     await activity.getByText(catalogue['5'][0]!.title, { exact: true }).waitFor()
     await phone.screenshot('activity-list')

@@ -2,23 +2,15 @@ import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
 import { servicePaths } from '../src/api/service-paths'
 import { catalogue } from '../server/fixtures/home'
-import { bodiesOf, onAFreshPhone, until, type Phone, type TestApp } from './harness'
+import { bodiesOf, onAFreshPhone, until } from './harness'
 
-let app: TestApp
-let phone: Phone
-
-onAFreshPhone((served, fresh) => {
-  app = served
-  phone = fresh
-})
+const { app, phone } = onAFreshPhone()
 
 const DETAIL = '/pages-staff/index/goodsInfo'
 const COLLECTION = '/pages-staff/mine/my-collection'
 const TRACKS = '/pages-staff/mine/my-tracks'
 const jdGoods = catalogue['5'][0]!
 const taobaoGoods = catalogue['3'][1]!
-
-const pageOf = (route: string) => phone.page.locator(`section.page-frame[data-route="${route}"]`)
 
 /** A screenshot once the swiper and the kit's popups have come to rest. */
 async function screenshot(name: string) {
@@ -48,13 +40,13 @@ describe('favourites and history', () => {
     await phone.open()
     await phone.signIn('13812340001')
     await phone.openInApp(DETAIL, { platform: 'APP', fid: jdGoods.fid, type_id: '5' })
-    await pageOf(DETAIL).getByRole('heading', { name: jdGoods.title }).waitFor()
-    await pageOf(DETAIL).getByText('收藏', { exact: true }).click()
+    await phone.pageOf(DETAIL).getByRole('heading', { name: jdGoods.title }).waitFor()
+    await phone.pageOf(DETAIL).getByText('收藏', { exact: true }).click()
     await phone.page.getByText('收藏成功').waitFor()
 
     await phone.openInApp(COLLECTION)
     await phone.expectRoute(COLLECTION)
-    const collection = pageOf(COLLECTION)
+    const collection = phone.pageOf(COLLECTION)
     await collection.getByText('暂无数据').first().waitFor()
     await collection.getByRole('tab', { name: '京东' }).click()
     await collection.getByText(jdGoods.title).waitFor()
@@ -76,7 +68,7 @@ describe('favourites and history', () => {
     await look(token, taobaoGoods.fid)
     await look(token, jdGoods.fid)
     await phone.openInApp(TRACKS)
-    const tracks = pageOf(TRACKS)
+    const tracks = phone.pageOf(TRACKS)
     await tracks.getByText(taobaoGoods.title).waitFor()
     await tracks.getByRole('tab', { name: '京东' }).click()
     await tracks.getByText(jdGoods.title).waitFor()

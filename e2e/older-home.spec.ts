@@ -2,17 +2,12 @@ import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
 import { servicePaths } from '../src/api/service-paths'
 import { catalogue } from '../server/fixtures/home'
-import { onAFreshPhone, type Phone, type TestApp } from './harness'
+import { onAFreshPhone } from './harness'
 
-let app: TestApp
-let phone: Phone
-onAFreshPhone((served, fresh) => {
-  app = served
-  phone = fresh
-})
+const { app, phone } = onAFreshPhone()
 
 const PAGE = '/pages/index/index'
-const home = () => phone.page.locator(`section.page-frame[data-route="${PAGE}"]`)
+const home = () => phone.pageOf(PAGE)
 const slots = () => home().getByRole('tablist', { name: '限时抢购' })
 const slot = (title: string) => slots().getByRole('tab', { name: new RegExp(`^${title}`) })
 const goods = (title: string) => home().getByText(title, { exact: true })

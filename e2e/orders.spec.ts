@@ -2,33 +2,26 @@ import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
 import { servicePaths, type ServiceCallName } from '../src/api/service-paths'
 import { strayOrders } from '../server/fixtures/commission-orders'
-import { bodiesOf, openFromMine as openEntry, pageOf as routePage } from './earnings-helpers'
-import { onAFreshPhone, type Phone, type TestApp } from './harness'
+import { bodiesOf, openFromMine as openEntry } from './earnings-helpers'
+import { onAFreshPhone } from './harness'
 
-let app: TestApp
-let phone: Phone
-
-onAFreshPhone((served, fresh) => {
-  app = served
-  phone = fresh
-})
+const { app, phone } = onAFreshPhone()
 
 const ORDERS = '/pages-staff/mine/my-order'
 const RETRIEVAL = '/pages-staff/mine/order-retrieval'
 
-const pageOf = (route: string) => routePage(phone, route)
 const requestsOf = (name: ServiceCallName) => bodiesOf(app, name)
 const openFromMine = (label: string, route: string) => openEntry(phone, '13812340001', label, route)
 
-const orderNumbers = () => pageOf(ORDERS).locator('.order-no').allInnerTexts()
+const orderNumbers = () => phone.pageOf(ORDERS).locator('.order-no').allInnerTexts()
 
 describe('commission orders', () => {
   it("should ask nothing before the tabs arrive, then the first tabs' codes", async () => {
     await app.controls.override({ path: servicePaths.getOrderType, delayMs: 1500 })
     await openFromMine('我的订单', ORDERS)
-    await pageOf(ORDERS).locator('.paging-list').waitFor()
+    await phone.pageOf(ORDERS).locator('.paging-list').waitFor()
     assert.deepEqual(await requestsOf('findEcOrderInfoPage'), [])
-    await pageOf(ORDERS).locator('.order').first().waitFor()
+    await phone.pageOf(ORDERS).locator('.order').first().waitFor()
     assert.deepEqual(await requestsOf('findEcOrderInfoPage'), [
       { current: 1, size: 10, type_id: '3', status_id: '-1' },
     ])
@@ -37,7 +30,7 @@ describe('commission orders', () => {
 
   it('should show the platform chosen in the panel, and never the rows of the tab before', async () => {
     await openFromMine('我的订单', ORDERS)
-    const page = pageOf(ORDERS)
+    const page = phone.pageOf(ORDERS)
     await page.locator('.order').first().waitFor()
     const taobao = await orderNumbers()
 
@@ -77,7 +70,7 @@ describe('commission orders', () => {
 describe('order retrieval', () => {
   it('should send the typed number with the chosen segment and empty the field', async () => {
     await openFromMine('订单找回', RETRIEVAL)
-    const page = pageOf(RETRIEVAL)
+    const page = phone.pageOf(RETRIEVAL)
     const field = page.getByRole('searchbox', { name: '电商订单号' })
     await page.getByRole('button', { name: '查询' }).click()
     await phone.page.getByText('请输入电商订单号!').waitFor()

@@ -3,15 +3,9 @@ import { describe, it } from 'node:test'
 import { servicePaths } from '../src/api/service-paths'
 import { png, type Rgb } from '../server/png'
 import { formOn } from './form-helpers'
-import { bodiesOf, onAFreshPhone, until, type Phone, type TestApp } from './harness'
+import { bodiesOf, onAFreshPhone, until } from './harness'
 
-let app: TestApp
-let phone: Phone
-
-onAFreshPhone((served, fresh) => {
-  app = served
-  phone = fresh
-})
+const { app, phone } = onAFreshPhone()
 
 const MINE = '/pages/mine/index'
 const SETTING = '/pages-staff/mine/setting'
@@ -19,7 +13,7 @@ const FEEDBACK = '/pages-third/mine/suggest-feedback'
 const LOGIN = '/pages/login/login'
 const CROP = '/pages-third/mine/avatar_cropper/avatar_cropper'
 const FORM = '/pages/components/gen_2'
-const setting = () => phone.page.locator(`section.page-frame[data-route="${SETTING}"]`)
+const setting = () => phone.pageOf(SETTING)
 const storedToken = () => phone.page.evaluate(() => localStorage.getItem('token'))
 
 const requestsOf = (path: string) => bodiesOf(app, path)
@@ -41,7 +35,7 @@ async function cropNewAvatar(picture: Buffer): Promise<string> {
   await setting().getByRole('button', { name: '点击更新头像' }).click()
   await phone.page.getByRole('button', { name: '从相册选择' }).click()
   await phone.expectRoute(CROP)
-  const crop = phone.page.locator(`section.page-frame[data-route="${CROP}"]`)
+  const crop = phone.pageOf(CROP)
   await crop.getByRole('button', { name: '从相册选择' }).click()
   await crop.locator('.cropper-crop-box').waitFor()
   await phone.screenshot('avatar-crop')
@@ -211,7 +205,7 @@ describe('account settings', () => {
   it('should send feedback once however often "提交反馈" is tapped, then close', async () => {
     await openSettings('13812340002')
     await phone.openInApp(FEEDBACK)
-    const feedback = phone.page.locator(`section.page-frame[data-route="${FEEDBACK}"]`)
+    const feedback = phone.pageOf(FEEDBACK)
     await feedback.getByRole('button', { name: '提交反馈' }).click()
     await phone.page.getByText('请输入反馈内容!').waitFor()
     await feedback.getByRole('textbox', { name: '反馈内容' }).fill('希望多一些京东的好物')

@@ -1,20 +1,14 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
 import { servicePaths, type ServiceCallName } from '../src/api/service-paths'
-import { bodiesOf as bodies, noLoadingMask, openFromMine, pageOf } from './earnings-helpers'
-import { onAFreshPhone, type Phone, type TestApp } from './harness'
+import { bodiesOf as bodies, noLoadingMask, openFromMine } from './earnings-helpers'
+import { onAFreshPhone } from './harness'
 
-let app: TestApp
-let phone: Phone
-
-onAFreshPhone((served, fresh) => {
-  app = served
-  phone = fresh
-})
+const { app, phone } = onAFreshPhone()
 
 const TEAM = '/pages-third/myTeam/myTeam'
 
-const team = () => pageOf(phone, TEAM)
+const team = () => phone.pageOf(TEAM)
 const bodiesOf = (name: ServiceCallName) => bodies(app, name)
 const fanCodes = () => team().locator('.team-card-lines p:first-child').allInnerTexts()
 const tile = (title: string) => team().getByRole('button', { name: title })

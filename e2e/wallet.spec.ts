@@ -3,25 +3,18 @@ import { describe, it } from 'node:test'
 import { servicePaths, type ServiceCallName } from '../src/api/service-paths'
 import { seedMembers } from '../server/fixtures/members'
 import { seedWallets } from '../server/fixtures/wallet'
-import { bodiesOf, noLoadingMask, pageOf as routePage } from './earnings-helpers'
-import { onAFreshPhone, type Phone, type TestApp } from './harness'
+import { bodiesOf, noLoadingMask } from './earnings-helpers'
+import { onAFreshPhone } from './harness'
 
-let app: TestApp
-let phone: Phone
-
-onAFreshPhone((served, fresh) => {
-  app = served
-  phone = fresh
-})
+const { app, phone } = onAFreshPhone()
 
 const WALLET = '/pages-third/MyWallet/MyWallet'
 const WITHDRAW = '/pages-third/MyWallet/TxWallet'
 const FLOW = '/pages-third/codeList/codeList'
 const AUTH = '/pages-staff/mine/auth-info'
 
-const pageOf = (route: string) => routePage(phone, route)
 const requestsOf = (name: ServiceCallName) => bodiesOf(app, name)
-const textOf = async (route: string) => (await pageOf(route).innerText()).replace(/\s+/g, '')
+const textOf = async (route: string) => (await phone.pageOf(route).innerText()).replace(/\s+/g, '')
 const member = (fid: string) => seedMembers.find((seed) => seed.info.fid === fid)!.info
 
 async function waitForText(route: string, wanted: string) {
@@ -43,9 +36,9 @@ async function openWallet(mobile: string) {
 }
 
 async function openWithdrawal() {
-  await pageOf(WALLET).getByRole('button', { name: '提现', exact: true }).click()
+  await phone.pageOf(WALLET).getByRole('button', { name: '提现', exact: true }).click()
   await phone.expectRoute(WITHDRAW)
-  await pageOf(WITHDRAW).getByRole('radiogroup', { name: '提现方式' }).waitFor()
+  await phone.pageOf(WITHDRAW).getByRole('radiogroup', { name: '提现方式' }).waitFor()
 }
 
 describe('wallet and withdrawal', () => {
@@ -65,7 +58,7 @@ describe('wallet and withdrawal', () => {
   it('should withdraw to Alipay once however often "提现" is tapped, and show the balance moved', async () => {
     await openWallet('13812340001')
     await openWithdrawal()
-    const page = pageOf(WITHDRAW)
+    const page = phone.pageOf(WITHDRAW)
     await page.getByRole('radio', { name: '支付宝', checked: true }).waitFor()
     const account = page.getByLabel('支付宝账号：')
     await phone.page.waitForFunction(
@@ -92,7 +85,7 @@ describe('wallet and withdrawal', () => {
   it('should refuse a blank Alipay account and send nothing', async () => {
     await openWallet('13812340001')
     await openWithdrawal()
-    const page = pageOf(WITHDRAW)
+    const page = phone.pageOf(WITHDRAW)
     await page.getByLabel('支付宝账号：').fill('   ')
     await page.getByRole('button', { name: '提现', exact: true }).click()
     await phone.page.getByText('请输入zfb账号!').waitFor()
@@ -103,7 +96,7 @@ describe('wallet and withdrawal', () => {
   it('should stay with what was typed when the service refuses or first wants a bound mobile', async () => {
     await openWallet('13812340001')
     await openWithdrawal()
-    const page = pageOf(WITHDRAW)
+    const page = phone.pageOf(WITHDRAW)
     await page.getByLabel('真实姓名：').fill('林晓雯')
     const path = servicePaths.applyAmt
     await app.controls.override({ path, body: { code: 500, msg: '系统维护中，请稍后提现' } })
@@ -123,14 +116,14 @@ describe('wallet and withdrawal', () => {
   it('should lead a member without WeChat to bind it, and offer "提现" when back', async () => {
     await openWallet('13812340002')
     await openWithdrawal()
-    const page = pageOf(WITHDRAW)
+    const page = phone.pageOf(WITHDRAW)
     await page.getByRole('radio', { name: '微信', checked: true }).waitFor()
     assert.equal(await page.getByLabel('支付宝账号：').count(), 0)
     await page.getByRole('button', { name: '您还未绑定微信，去绑定' }).click()
     await phone.expectRoute(AUTH)
-    await pageOf(AUTH).getByRole('button', { name: '去授权' }).click()
-    await pageOf(AUTH).getByText('已授权').waitFor()
-    await pageOf(AUTH).getByRole('button', { name: '返回' }).click()
+    await phone.pageOf(AUTH).getByRole('button', { name: '去授权' }).click()
+    await phone.pageOf(AUTH).getByText('已授权').waitFor()
+    await phone.pageOf(AUTH).getByRole('button', { name: '返回' }).click()
     await phone.expectRoute(WITHDRAW)
     await page.getByRole('button', { name: '提现', exact: true }).waitFor()
     await phone.screenshot('withdrawal-wechat-bound')
@@ -138,9 +131,9 @@ describe('wallet and withdrawal', () => {
 
   it('should page a money flow to its end and ask no page after it', async () => {
     await openWallet('13812340001')
-    await pageOf(WALLET).getByRole('button', { name: '明细>' }).first().click()
+    await phone.pageOf(WALLET).getByRole('button', { name: '明细>' }).first().click()
     await phone.expectRoute(FLOW)
-    const flow = pageOf(FLOW)
+    const flow = phone.pageOf(FLOW)
     await flow.getByRole('heading', { name: '流水' }).waitFor()
     const rows = flow.locator('.money-row')
     await rows.first().waitFor()

@@ -1,4 +1,12 @@
-import { afterAll, afterEach } from 'vitest'
+import { afterAll, afterEach, vi } from 'vitest'
+
+// under test the kit gives every field and tab strip of a kind one id (for its own snapshots), so the
+// first label would name every field; number them as it does in the app
+vi.mock('../node_modules/vant/es/composables/use-id.mjs', async () => {
+  const { getCurrentInstance } = await import('vue')
+  let current = 0
+  return { useId: () => `${getCurrentInstance()?.type.name ?? 'unknown'}-${++current}` }
+})
 
 // the page runtime reports a page that fails while drawing and goes on; in a test that is a failure,
 // unless the test expects it (and stands in for the console itself)

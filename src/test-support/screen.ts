@@ -1,29 +1,31 @@
-import { within, type ByRoleMatcher, type ByRoleOptions, type Matcher } from '@testing-library/dom'
+import { within, type ByRoleMatcher, type ByRoleOptions } from '@testing-library/dom'
 import { DOMWrapper, type BaseWrapper } from '@vue/test-utils'
 
 type Part = Element | BaseWrapper<Node>
-type Options = Omit<ByRoleOptions, 'name'>
+/** The accessible name, or the whole of Testing Library's role options (`selected`, `checked`, ...). */
+type Which = NonNullable<ByRoleOptions['name']> | ByRoleOptions
 
 const elementOf = (part: Part): HTMLElement => (part instanceof Element ? part : part.element) as HTMLElement
+const optionsOf = (which: Which): ByRoleOptions =>
+  typeof which === 'object' && !(which instanceof RegExp) ? which : { name: which }
 const wrap = (element: HTMLElement) => new DOMWrapper(element)
 
 /**
  * What a person finds on a screen or a part of it: controls by role and accessible name, as a screen
- * reader announces them (Testing Library's queries), answered as test-utils wrappers to tap with
+ * reader announces them (Testing Library's role queries), answered as test-utils wrappers to tap with
  * `trigger` and fill with `setValue`. Hidden controls are not found.
  */
 export function screenOf(part: Part) {
   const queries = within(elementOf(part))
   return {
     /** The one control of that role and name; fails when there is none or more than one. */
-    get: (role: ByRoleMatcher, name: Matcher, options?: Options) =>
-      wrap(queries.getByRole(role, { ...options, name })),
+    get: (role: ByRoleMatcher, which: Which) => wrap(queries.getByRole(role, optionsOf(which))),
     /** The one control of that role and name, or null. */
-    query: (role: ByRoleMatcher, name: Matcher, options?: Options) => {
-      const found = queries.queryByRole(role, { ...options, name })
+    query: (role: ByRoleMatcher, which: Which) => {
+      const found = queries.queryByRole(role, optionsOf(which))
       return found ? wrap(found) : null
     },
-    /** Every control of that role (of that name, if given), in document order. */
-    all: (role: ByRoleMatcher, options?: ByRoleOptions) => queries.queryAllByRole(role, options).map(wrap),
+    /** Every control of that role (and name, or state, if given), in document order. */
+    all: (role: ByRoleMatcher, which: Which = {}) => queries.queryAllByRole(role, optionsOf(which)).map(wrap),
   }
 }

@@ -1,4 +1,10 @@
-import { within, type ByRoleMatcher, type ByRoleOptions } from '@testing-library/dom'
+import {
+  isInaccessible,
+  within,
+  type ByRoleMatcher,
+  type ByRoleOptions,
+  type Matcher,
+} from '@testing-library/dom'
 import { DOMWrapper, type BaseWrapper } from '@vue/test-utils'
 
 type Part = Element | BaseWrapper<Node>
@@ -24,6 +30,12 @@ export function screenOf(part: Part) {
     query: (role: ByRoleMatcher, which: Which) => {
       const found = queries.queryByRole(role, optionsOf(which))
       return found ? wrap(found) : null
+    },
+    /** The one shown element whose own text is that, for what is tapped by its text and has no role. */
+    text: (text: Matcher) => {
+      const found = queries.queryAllByText(text).filter((element) => !isInaccessible(element))
+      if (found.length !== 1) throw new Error(`${found.length} shown elements read "${String(text)}"`)
+      return wrap(found[0]!)
     },
     /** Every control of that role (and name, or state, if given), in document order. */
     all: (role: ByRoleMatcher, which: Which = {}) => queries.queryAllByRole(role, optionsOf(which)).map(wrap),

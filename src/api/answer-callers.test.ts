@@ -177,7 +177,7 @@ describe('an answer whose code is the text "200"', () => {
         await open('/pages/mine/index')
         for (const shown of ['林晓雯', 'Tovri提供技术服务', '我的粉丝']) expect(screen()).toContain(shown)
         expect(screen()).not.toMatch(/账户余额：\s*0\s/)
-        expect(document.querySelector('.van-badge')?.textContent).toBe('12')
+        expect(shown().query('button', '消息，12条未读')).not.toBeNull()
       },
     ],
     [

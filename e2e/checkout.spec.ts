@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
 import { handWrittenDetails } from '../server/fixtures/goods-detail'
-import { servicePaths } from '../src/api/service-paths'
 import { FORM, formOn } from './form-helpers'
 import { onAFreshPhone } from './harness'
 
@@ -17,10 +16,6 @@ const checkout = () => phone.pageOf(CHECKOUT)
 const book = () => phone.pageOf(BOOK)
 
 /** The bodies a named call received so far. */
-const bodiesOf = async (name: keyof typeof servicePaths) =>
-  (await app.controls.requests())
-    .filter(({ path }) => path === servicePaths[name])
-    .map(({ body }) => body as Record<string, unknown>)
 
 const leftFor = () =>
   phone.fake((controls) =>
@@ -89,7 +84,7 @@ describe('the own checkout', () => {
     await phone.expectRoute(CHECKOUT)
     await checkout().getByText('文三路 90 号东部软件园 3 号楼').waitFor()
     assert.equal(await checkout().getByText('科技园南区').count(), 0)
-    const asked = await bodiesOf('getMyOrderEnter')
+    const asked = await app.bodiesOf('getMyOrderEnter')
     assert.deepEqual(asked.at(-1), { v_device_info_id: own.fid, _select_address_fid: '1000102' })
   })
 
@@ -98,7 +93,7 @@ describe('the own checkout', () => {
     await payWithAlipay()
     await checkout().getByRole('button', { name: '立即支付' }).click()
     await phone.page.waitForFunction(() => window.__tovriFake!.calls.some(({ name }) => name === 'leaveFor'))
-    assert.deepEqual(await bodiesOf('createItemOrder'), [
+    assert.deepEqual(await app.bodiesOf('createItemOrder'), [
       {
         title: own.title,
         real_price: own.real_price,
@@ -128,7 +123,7 @@ describe('the own checkout', () => {
     await checkout().getByRole('button', { name: '立即支付' }).click()
     await phone.page.getByText('请选择收货地址！').waitFor()
     await screenshot('checkout-no-address')
-    assert.deepEqual(await bodiesOf('createItemOrder'), [])
+    assert.deepEqual(await app.bodiesOf('createItemOrder'), [])
   })
 
   it('should send one order for a double tap', async () => {
@@ -143,7 +138,7 @@ describe('the own checkout', () => {
       })
     await phone.page.waitForFunction(() => window.__tovriFake!.calls.some(({ name }) => name === 'leaveFor'))
     await checkout().getByRole('button', { name: '立即支付' }).click()
-    assert.equal((await bodiesOf('createItemOrder')).length, 1)
+    assert.equal((await app.bodiesOf('createItemOrder')).length, 1)
     assert.equal((await leftFor()).length, 1)
   })
 })

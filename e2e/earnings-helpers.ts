@@ -1,12 +1,6 @@
-import type { ServiceCallName } from '../src/api/service-paths'
-import { servicePaths } from '../src/api/service-paths'
-import type { Phone, TestApp } from './harness'
+import type { Phone } from './harness'
 
 const MINE = '/pages/mine/index'
-
-/** The bodies a named call received, oldest first. */
-export const bodiesOf = async (app: TestApp, name: ServiceCallName): Promise<unknown[]> =>
-  (await app.controls.requests()).filter((request) => request.path === servicePaths[name]).map((r) => r.body)
 
 /** Waits until no loading mask covers the screen. */
 export async function noLoadingMask(phone: Phone): Promise<void> {

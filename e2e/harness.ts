@@ -6,6 +6,7 @@ import { after, afterEach, before, beforeEach } from 'node:test'
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { preview, type PreviewServer } from 'vite'
 import { standInControls } from '../server/control-client'
+import { servicePaths, type ServiceCallName } from '../src/api/service-paths'
 import {
   checkScreenNow,
   describeFindings,
@@ -73,6 +74,8 @@ export interface Phone {
 export interface TestApp {
   baseUrl: string
   controls: ReturnType<typeof standInControls>
+  /** The bodies that reached a named call (or a path of its own), oldest first. */
+  bodiesOf(call: ServiceCallName | `/${string}`): Promise<Array<Record<string, unknown>>>
   phone(): Promise<Phone>
   close(): Promise<void>
 }
@@ -103,6 +106,12 @@ export async function startTestApp(): Promise<TestApp> {
   return {
     baseUrl,
     controls,
+    async bodiesOf(call) {
+      const path = call.startsWith('/') ? call : servicePaths[call as ServiceCallName]
+      return (await controls.requests())
+        .filter((request) => request.path === path)
+        .map((request) => request.body as Record<string, unknown>)
+    },
     async phone() {
       const context = await browser.newContext({
         viewport: { width: 375, height: 812 },
@@ -251,9 +260,4 @@ export function onAFreshPhone(use?: (app: TestApp, phone: Phone) => void): { app
 /** Waits until a condition on the stand-in holds; the test's own time-out ends a wait in vain. */
 export async function until(holds: () => Promise<boolean>): Promise<void> {
   while (!(await holds())) await new Promise((resolve) => setTimeout(resolve, 50))
-}
-
-/** The bodies of the requests that reached one named call, oldest first. */
-export async function bodiesOf(app: TestApp, path: string): Promise<unknown[]> {
-  return (await app.controls.requests()).filter((request) => request.path === path).map((r) => r.body)
 }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
 import { servicePaths } from '../src/api/service-paths'
-import { bodiesOf, noLoadingMask, openFromMine as openEntry } from './earnings-helpers'
+import { noLoadingMask, openFromMine as openEntry } from './earnings-helpers'
 import { onAFreshPhone } from './harness'
 
 const { app, phone } = onAFreshPhone()
@@ -46,7 +46,7 @@ describe('inviter binding', () => {
     await page.getByRole('button', { name: '点击绑定' }).click()
     await phone.page.getByText('绑定成功').waitFor()
     await phone.expectRoute(MINE)
-    assert.deepEqual(await bodiesOf(app, 'bindParentUserByMobileOrCode'), [
+    assert.deepEqual(await app.bodiesOf('bindParentUserByMobileOrCode'), [
       { code: 'B6JY2E' },
       { code: 'p3xw8n' },
     ])
@@ -62,7 +62,7 @@ describe('inviter binding', () => {
     await openFromMine('13812340002', '绑定上级', BIND)
     await phone.pageOf(BIND).getByRole('button', { name: '已绑定，无需再绑' }).click()
     await phone.expectRoute(MINE)
-    assert.deepEqual(await bodiesOf(app, 'bindParentUserByMobileOrCode'), [])
+    assert.deepEqual(await app.bodiesOf('bindParentUserByMobileOrCode'), [])
   })
 })
 

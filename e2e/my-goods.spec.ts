@@ -2,7 +2,7 @@ import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
 import { servicePaths } from '../src/api/service-paths'
 import { catalogue } from '../server/fixtures/home'
-import { bodiesOf, onAFreshPhone, until } from './harness'
+import { onAFreshPhone, until } from './harness'
 
 const { app, phone } = onAFreshPhone()
 
@@ -19,12 +19,7 @@ async function screenshot(name: string) {
   await phone.screenshot(name)
 }
 
-const requestsOf = (path: string) => bodiesOf(app, path)
-
-interface PageBody {
-  type_id: string
-  current: number
-}
+type PageBody = Record<string, unknown> & { type_id: string; current: number }
 
 /** Looks at a goods detail as the member, the way the detail page asks for it. */
 async function look(token: string, fid: string) {
@@ -55,7 +50,7 @@ describe('favourites and history', () => {
     await screenshot('my-collection')
 
     // a short first page is followed by the next one at the bottom; each tab starts once
-    const firstPages = (await requestsOf(servicePaths.findMyCollection)) as PageBody[]
+    const firstPages = (await app.bodiesOf('findMyCollection')) as PageBody[]
     assert.deepEqual(
       firstPages.filter((body) => body.current === 1).map((body) => body.type_id),
       ['3', '5'],
@@ -73,7 +68,7 @@ describe('favourites and history', () => {
     await tracks.getByRole('tab', { name: '京东' }).click()
     await tracks.getByText(jdGoods.title).waitFor()
     await tracks.getByRole('tab', { name: '淘宝' }).click()
-    const before = (await requestsOf(servicePaths.findMyTracks)).length
+    const before = (await app.bodiesOf('findMyTracks')).length
 
     await tracks.getByRole('button', { name: '清空足迹' }).click()
     await phone.page.getByText('是否清空该平台的足迹，清空后不可恢复！').waitFor()
@@ -82,10 +77,10 @@ describe('favourites and history', () => {
     await phone.page.getByText('清除成功!').waitFor()
     await tracks.getByText('暂无数据').first().waitFor()
     assert.equal(await tracks.getByText(taobaoGoods.title).count(), 0)
-    assert.deepEqual(await requestsOf(servicePaths.clearMyTracks), [{ type_id: '3' }])
+    assert.deepEqual(await app.bodiesOf('clearMyTracks'), [{ type_id: '3' }])
     // both lists that were shown ask for their first page again, not only the chosen one
     const reloaded = async () =>
-      ((await requestsOf(servicePaths.findMyTracks)).slice(before) as PageBody[])
+      ((await app.bodiesOf('findMyTracks')).slice(before) as PageBody[])
         .filter((body) => body.current === 1)
         .map((body) => body.type_id)
         .sort()

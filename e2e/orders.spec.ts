@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
-import { servicePaths, type ServiceCallName } from '../src/api/service-paths'
+import { servicePaths } from '../src/api/service-paths'
 import { strayOrders } from '../server/fixtures/commission-orders'
-import { bodiesOf, openFromMine as openEntry } from './earnings-helpers'
+import { openFromMine as openEntry } from './earnings-helpers'
 import { onAFreshPhone } from './harness'
 
 const { app, phone } = onAFreshPhone()
@@ -10,7 +10,6 @@ const { app, phone } = onAFreshPhone()
 const ORDERS = '/pages-staff/mine/my-order'
 const RETRIEVAL = '/pages-staff/mine/order-retrieval'
 
-const requestsOf = (name: ServiceCallName) => bodiesOf(app, name)
 const openFromMine = (label: string, route: string) => openEntry(phone, '13812340001', label, route)
 
 const orderNumbers = () => phone.pageOf(ORDERS).locator('.order-no').allInnerTexts()
@@ -20,9 +19,9 @@ describe('commission orders', () => {
     await app.controls.override({ path: servicePaths.getOrderType, delayMs: 1500 })
     await openFromMine('我的订单', ORDERS)
     await phone.pageOf(ORDERS).locator('.paging-list').waitFor()
-    assert.deepEqual(await requestsOf('findEcOrderInfoPage'), [])
+    assert.deepEqual(await app.bodiesOf('findEcOrderInfoPage'), [])
     await phone.pageOf(ORDERS).locator('.order').first().waitFor()
-    assert.deepEqual(await requestsOf('findEcOrderInfoPage'), [
+    assert.deepEqual(await app.bodiesOf('findEcOrderInfoPage'), [
       { current: 1, size: 10, type_id: '3', status_id: '-1' },
     ])
     await phone.screenshot('orders-taobao')
@@ -50,7 +49,7 @@ describe('commission orders', () => {
       shown.every((text) => !taobao.includes(text)),
       'no Taobao order stays',
     )
-    const sent = await requestsOf('findEcOrderInfoPage')
+    const sent = await app.bodiesOf('findEcOrderInfoPage')
     assert.deepEqual(sent.at(-1), { current: 1, size: 10, type_id: '5', status_id: '3' })
     assert.ok(
       (await page.locator('.order-status').allInnerTexts()).every((status) => status === '已结算'),
@@ -74,7 +73,7 @@ describe('order retrieval', () => {
     const field = page.getByRole('searchbox', { name: '电商订单号' })
     await page.getByRole('button', { name: '查询' }).click()
     await phone.page.getByText('请输入电商订单号!').waitFor()
-    assert.deepEqual(await requestsOf('findOrder'), [])
+    assert.deepEqual(await app.bodiesOf('findOrder'), [])
 
     const { order_no } = strayOrders['1'][0]!
     await page.getByRole('radio', { name: '淘宝订单' }).click()
@@ -90,7 +89,7 @@ describe('order retrieval', () => {
     await field.press('Enter')
     await phone.page.getByText('该订单不存在或不属于您推广的订单', { exact: true }).waitFor()
     assert.equal(await field.inputValue(), '')
-    assert.deepEqual(await requestsOf('findOrder'), [
+    assert.deepEqual(await app.bodiesOf('findOrder'), [
       { order_no, type_id: 1 },
       { order_no: '250600-000000000000000', type_id: 0 },
     ])

@@ -11,11 +11,6 @@ const REBATE = '/pages/task/indexNew'
 const FIND = '/c_o_EcMemberInfo/findItemPage'
 const BY2 = '/c_o_EcMemberInfo/findItemPageBy2'
 
-const bodiesOf = async (path: string) =>
-  (await app.controls.requests())
-    .filter((request) => request.path === path)
-    .map((request) => request.body as Record<string, unknown>)
-
 async function openRebateTab(mobile?: string) {
   await phone.open()
   if (mobile) await phone.signIn(mobile)
@@ -33,14 +28,19 @@ describe('rebate tab and channels', () => {
       await tab.getByRole('button', { name, exact: true }).waitFor()
     }
     assert.equal(await tab.getByRole('button', { name: '券后价' }).isVisible(), false)
-    assert.deepEqual(await bodiesOf(BY2), [{ type_id: '3', size: 16, search_name: '', current: 1 }])
+    assert.deepEqual(await app.bodiesOf(BY2), [{ type_id: '3', size: 16, search_name: '', current: 1 }])
     await phone.screenshot('rebate-grid')
 
     await tab.getByRole('button', { name: '京东', exact: true }).click()
     await phone.expectRoute('/pages/task/jdIndex')
     await phone.pageOf('/pages/task/jdIndex').getByRole('heading', { name: '京东返利' }).waitFor()
     await phone.pageOf('/pages/task/jdIndex').getByText(catalogue['5'][0]!.title, { exact: true }).waitFor()
-    assert.deepEqual((await bodiesOf(FIND)).at(-1), { type_id: '5', size: 8, search_name: '', current: 1 })
+    assert.deepEqual((await app.bodiesOf(FIND)).at(-1), {
+      type_id: '5',
+      size: 8,
+      search_name: '',
+      current: 1,
+    })
   })
 
   it('should show a visitor the Taobao block, whose sort bar sends its codes', async () => {
@@ -61,7 +61,7 @@ describe('rebate tab and channels', () => {
       FIND,
     )
     // the home tab's feed asks the same call, 16 a page
-    const sent = (await bodiesOf(FIND))
+    const sent = (await app.bodiesOf(FIND))
       .filter((body) => body.size === 8)
       .map((body) => [body.current, body.sort_name])
     assert.deepEqual(sent, [
@@ -80,7 +80,7 @@ describe('rebate tab and channels', () => {
     await category
       .getByText(catalogue['3'].find((row) => row.title.includes('精华'))!.title, { exact: true })
       .waitFor()
-    assert.deepEqual((await bodiesOf(FIND)).at(-1), {
+    assert.deepEqual((await app.bodiesOf(FIND)).at(-1), {
       type_id: '3',
       size: 8,
       search_name: '',
@@ -102,7 +102,7 @@ describe('rebate tab and channels', () => {
       .getByText(catalogue['3'].find((row) => row.title.includes('电饭煲'))!.title, { exact: true })
       .first()
       .waitFor()
-    assert.deepEqual((await bodiesOf(FIND)).at(-1), {
+    assert.deepEqual((await app.bodiesOf(FIND)).at(-1), {
       current: 1,
       size: 20,
       type_id: '3',

@@ -14,11 +14,6 @@ const SUGGEST = '/c_o_EcMemberInfo/findSearchSuggestion'
 const searchBox = (route: string) => phone.pageOf(route).getByRole('searchbox', { name: '搜索商品' })
 const milkTitles = catalogue['5'].filter((row) => row.title.includes('牛奶')).map((row) => row.title)
 
-const bodiesOf = async (path: string) =>
-  (await app.controls.requests())
-    .filter((request) => request.path === path)
-    .map((request) => request.body as Record<string, unknown>)
-
 /** Signs a member in on the home tab and opens the search page from its box. */
 async function openSearch(mobile = '13812340001') {
   await phone.open()
@@ -67,7 +62,7 @@ describe('search', () => {
     await openSearch()
     await searchFor('牛奶')
     await phone.pageOf(RESULTS).getByText(milkTitles[0]!, { exact: true }).waitFor()
-    assert.deepEqual((await bodiesOf(FIND)).at(-1), {
+    assert.deepEqual((await app.bodiesOf(FIND)).at(-1), {
       current: 1,
       size: 20,
       type_id: '5',
@@ -82,7 +77,7 @@ describe('search', () => {
     await searchFor('a&b 100%')
     await phone.pageOf(RESULTS).getByText('暂无数据').waitFor()
     assert.equal(await searchBox(RESULTS).inputValue(), 'a&b 100%')
-    assert.equal((await bodiesOf(FIND)).at(-1)?.search_name, 'a&b 100%')
+    assert.equal((await app.bodiesOf(FIND)).at(-1)?.search_name, 'a&b 100%')
     await phone.pageOf(RESULTS).getByRole('button', { name: '返回' }).click()
     assert.deepEqual(await historyChips(), [...older.slice(1).map((r) => r.search_txt), '牛奶', 'a&b 100%'])
     await phone.screenshot('search-history')
@@ -148,7 +143,7 @@ describe('search', () => {
     )
     await phone.page.getByText('请先完成授权！').waitFor()
     await phone.expectRoute('/pages-staff/mine/auth-info')
-    const pddSearches = (await bodiesOf(FIND)).filter((body) => body.type_id === '1')
+    const pddSearches = (await app.bodiesOf(FIND)).filter((body) => body.type_id === '1')
     assert.deepEqual(pddSearches, [], 'no Pinduoduo search for a member who has not authorised it')
   })
 
@@ -168,13 +163,13 @@ describe('search', () => {
     await phone.page.waitForTimeout(1500)
     assert.equal(await panel.getByRole('button', { name: '飞利浦 电动牙刷 HX2421' }).count(), 0)
     assert.deepEqual(
-      (await bodiesOf(SUGGEST)).map((body) => body.keyword),
+      (await app.bodiesOf(SUGGEST)).map((body) => body.keyword),
       ['电', '电饭'],
     )
     await phone.screenshot('search-suggestions')
 
     await panel.getByRole('button', { name: '美的 电饭煲 4L 智能预约' }).click()
     await phone.expectRoute(RESULTS)
-    assert.equal((await bodiesOf(SUGGEST)).length, 2, 'no suggestion for the text put in the box')
+    assert.equal((await app.bodiesOf(SUGGEST)).length, 2, 'no suggestion for the text put in the box')
   })
 })

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test'
 import { servicePaths } from '../src/api/service-paths'
 import { png, type Rgb } from '../server/png'
 import { formOn } from './form-helpers'
-import { bodiesOf, onAFreshPhone, until } from './harness'
+import { onAFreshPhone, until } from './harness'
 
 const { app, phone } = onAFreshPhone()
 
@@ -15,8 +15,6 @@ const CROP = '/pages-third/mine/avatar_cropper/avatar_cropper'
 const FORM = '/pages/components/gen_2'
 const setting = () => phone.pageOf(SETTING)
 const storedToken = () => phone.page.evaluate(() => localStorage.getItem('token'))
-
-const requestsOf = (path: string) => bodiesOf(app, path)
 
 async function openSettings(mobile: string) {
   await phone.open(`#${MINE}`)
@@ -39,11 +37,11 @@ async function cropNewAvatar(picture: Buffer): Promise<string> {
   await crop.getByRole('button', { name: '从相册选择' }).click()
   await crop.locator('.cropper-crop-box').waitFor()
   await phone.screenshot('avatar-crop')
-  const before = (await requestsOf(servicePaths.updateImgUrl)).length
+  const before = (await app.bodiesOf('updateImgUrl')).length
   await crop.getByRole('button', { name: '确定', exact: true }).click()
   await phone.expectRoute(SETTING)
-  await until(async () => (await requestsOf(servicePaths.updateImgUrl)).length > before)
-  return ((await requestsOf(servicePaths.updateImgUrl)).at(-1) as { image_url: string }).image_url
+  await until(async () => (await app.bodiesOf('updateImgUrl')).length > before)
+  return ((await app.bodiesOf('updateImgUrl')).at(-1) as { image_url: string }).image_url
 }
 
 const plain = (colour: Rgb) => png(320, 240, () => colour)
@@ -136,7 +134,7 @@ describe('account settings', () => {
       if (gone) await phone.page.getByText('注销成功！').waitFor()
       await phone.expectRoute(LOGIN)
       assert.equal(await storedToken(), JSON.stringify(''))
-      assert.equal((await requestsOf(servicePaths.accountZx)).length, gone ? 1 : 0)
+      assert.equal((await app.bodiesOf('accountZx')).length, gone ? 1 : 0)
     })
 
   it('should upload a cropped picture as the avatar, and bring the old one back when it is refused', async () => {
@@ -214,6 +212,6 @@ describe('account settings', () => {
     await feedback.getByRole('button', { name: '提交反馈' }).click({ force: true })
     await phone.page.getByText('感谢您的反馈，我们会尽快处理！').waitFor()
     await phone.expectRoute(SETTING)
-    assert.deepEqual(await requestsOf(servicePaths.addFeedBack), [{ content: '希望多一些京东的好物' }])
+    assert.deepEqual(await app.bodiesOf('addFeedBack'), [{ content: '希望多一些京东的好物' }])
   })
 })

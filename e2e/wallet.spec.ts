@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
-import { servicePaths, type ServiceCallName } from '../src/api/service-paths'
+import { servicePaths } from '../src/api/service-paths'
 import { seedMembers } from '../server/fixtures/members'
 import { seedWallets } from '../server/fixtures/wallet'
-import { bodiesOf, noLoadingMask } from './earnings-helpers'
+import { noLoadingMask } from './earnings-helpers'
 import { onAFreshPhone } from './harness'
 
 const { app, phone } = onAFreshPhone()
@@ -13,7 +13,6 @@ const WITHDRAW = '/pages-third/MyWallet/TxWallet'
 const FLOW = '/pages-third/codeList/codeList'
 const AUTH = '/pages-staff/mine/auth-info'
 
-const requestsOf = (name: ServiceCallName) => bodiesOf(app, name)
 const textOf = async (route: string) => (await phone.pageOf(route).innerText()).replace(/\s+/g, '')
 const member = (fid: string) => seedMembers.find((seed) => seed.info.fid === fid)!.info
 
@@ -77,7 +76,7 @@ describe('wallet and withdrawal', () => {
     await phone.expectRoute(WALLET)
     await waitForText(WALLET, '￥0.00可提现收益')
     await waitForText(WALLET, '￥14868.15累计提现')
-    assert.deepEqual(await requestsOf('applyAmt'), [
+    assert.deepEqual(await app.bodiesOf('applyAmt'), [
       { type_id: '2', zhifubao: 'lin.new@163.com', zfb_name: '林晓雯' },
     ])
   })
@@ -89,7 +88,7 @@ describe('wallet and withdrawal', () => {
     await page.getByLabel('支付宝账号：').fill('   ')
     await page.getByRole('button', { name: '提现', exact: true }).click()
     await phone.page.getByText('请输入zfb账号!').waitFor()
-    assert.deepEqual(await requestsOf('applyAmt'), [])
+    assert.deepEqual(await app.bodiesOf('applyAmt'), [])
     await phone.expectRoute(WITHDRAW)
   })
 
@@ -110,7 +109,7 @@ describe('wallet and withdrawal', () => {
     }
     await phone.expectRoute(WITHDRAW)
     assert.equal(await page.getByLabel('真实姓名：').inputValue(), '林晓雯')
-    assert.equal((await requestsOf('applyAmt')).length, 2)
+    assert.equal((await app.bodiesOf('applyAmt')).length, 2)
   })
 
   it('should lead a member without WeChat to bind it, and offer "提现" when back', async () => {
@@ -153,7 +152,7 @@ describe('wallet and withdrawal', () => {
       .locator('.paging-list__scroller')
       .evaluate((scroller) => scroller.scrollTo({ top: scroller.scrollHeight }))
     await phone.screenshot('money-flow-end')
-    const pages = await requestsOf('findOrderMoneyPage')
+    const pages = await app.bodiesOf('findOrderMoneyPage')
     assert.deepEqual(
       pages,
       [1, 2, 3].map((current) => ({ type_id: '3', current, size: 10 })),

@@ -1,7 +1,7 @@
 import { computed, reactive, ref, useTemplateRef } from 'vue'
 import { http, isOk, type ApiResponse, type ItemInfo } from '@/api'
 import { common } from '@/api/common'
-import { oneAtATime } from '@/composables/one-at-a-time'
+import { oneAtATime } from '@/composables'
 import { onLoad, onPageScroll, switchTab, usePage } from '@/platform/pages'
 import { sharedValues } from '@/shared-values'
 import { back, linkTo } from '@/utils/navigation'

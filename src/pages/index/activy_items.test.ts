@@ -50,6 +50,13 @@ describe('activity list', () => {
     expect(topPage.value!.state.title).toBe(newcomer.data!.title)
   })
 
+  it("should pull the banner up over the band by the band's height once laid out", async () => {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ height: 80 } as DOMRect)
+    await openActivity('act-newcomer')
+    await later(100)
+    expect((wrapper.find('img[alt]').element as HTMLElement).style.marginTop).toBe('-80px')
+  })
+
   it.each<[string, () => Promise<void>, string]>([
     ['an activity that has ended', async () => {}, ''],
     [

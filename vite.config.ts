@@ -39,7 +39,7 @@ export default defineConfig(({ mode }) => ({
           groups: [
             {
               name: 'home-tab',
-              test: /src\/(pages\/index\/(indexNew\.vue|home\/)|components\/(app-icon|back-top|goods-card|item_info_2|v_prop)\/|utils\/picture-url|pages-staff\/index\/goods-info\/goods-info\.ts)|vant\/es\/(swipe|swipe-item|notice-bar)\//,
+              test: /src\/(pages\/index\/(indexNew\.vue|home\/)|components\/(app-icon|back-top|goods-card|item_info_2|v_prop)\/|utils\/picture-url)|vant\/es\/(swipe|swipe-item|notice-bar)\//,
             },
           ],
         },

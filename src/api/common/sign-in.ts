@@ -1,6 +1,6 @@
 import { isOkCode, isRecord } from '@/api/answer'
 import { storeToken as login } from '@/api/credentials'
-import { webPageHost } from '@/api/settings'
+import { webPageHost } from '@/config/settings'
 import { platform } from '@/platform'
 import type { CloudFunctionResult } from '@/platform/cloud-functions'
 import { events } from '@/platform/events'

@@ -2,9 +2,6 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { routeTable } from './route-config'
-import type * as PagesConfigModule from '@/pages.config'
-
-type PagesConfig = typeof PagesConfigModule
 
 const log: string[] = []
 
@@ -36,10 +33,6 @@ vi.mock('./routes', () => ({
   findRoute: (path: string) => testRoutes.find((entry) => entry.path === path),
   loadPageComponent: async (entry: { path: string }) => probe(entry.path.slice(3)),
 }))
-vi.mock('@/pages.config', async (original) => ({
-  ...(await original<PagesConfig>()),
-  tabBar: { color: '#999', selectedColor: '#f00', backgroundColor: '#fff', list: [] },
-}))
 
 import { handleFor, onHide, onLoad, onShow, onUnload } from './hooks'
 import PageHost from './PageHost.vue'
@@ -54,6 +47,13 @@ import {
   topPage,
 } from './stack'
 import { events } from '../events'
+import { pageTable, usePageTable } from './page-table'
+
+// these pages run without a tab bar
+usePageTable({
+  ...pageTable(),
+  tabBar: { color: '#999', selectedColor: '#f00', backgroundColor: '#fff', list: [] },
+})
 
 const stackPaths = () => getCurrentPages().map((entry) => entry.route.path)
 const visibleText = (wrapper: ReturnType<typeof mount>) =>

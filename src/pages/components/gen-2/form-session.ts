@@ -14,7 +14,7 @@ import type {
 import type { KeyValueStorage } from '@/platform/storage'
 import { oneAtATime } from '@/composables/one-at-a-time'
 import { newestAnswer, type NewestAnswer } from '@/composables/newest-answer'
-import { StorageKeys } from '@/utils/storage-keys'
+import { StorageKeys } from '@/config/storage-keys'
 import { clearPageJson, copyTopLevel, emptyFormState, lockOptions, type FormState } from './form-definition'
 import {
   CODE_LIST_TYPES,

@@ -6,6 +6,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { standInPlugin } from './server/vite-plugin.ts'
 import { iconFontPlugin } from './build/icon-font-plugin.ts'
 import { pageFilesPlugin } from './build/page-files-plugin.ts'
+import { testEntryPlugin } from './build/test-entry-plugin.ts'
 
 // `--mode test` builds the scriptable fake platform in and writes to dist-test/.
 export default defineConfig(({ mode }) => ({
@@ -17,6 +18,7 @@ export default defineConfig(({ mode }) => ({
     standInPlugin({ mode }),
     iconFontPlugin(),
     pageFilesPlugin(),
+    testEntryPlugin({ mode }),
   ],
   // every component is written with `<script setup>`: the options API stays out of the bundle
   define: {

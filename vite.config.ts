@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url'
-import { defineConfig } from 'vite'
+import { defineConfig, type UserConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -8,13 +8,15 @@ import { iconFontPlugin } from './build/icon-font-plugin.ts'
 import { pageFilesPlugin } from './build/page-files-plugin.ts'
 import { testEntryPlugin } from './build/test-entry-plugin.ts'
 
+const kit = VantResolver()
+
 // `--mode test` builds the scriptable fake platform in and writes to dist-test/.
-export default defineConfig(({ mode }) => ({
+export default defineConfig(async ({ mode, command, isPreview }): Promise<UserConfig> => ({
   base: './',
   publicDir: 'public',
   plugins: [
     vue(),
-    Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
+    Components({ resolvers: [kit], dts: 'components.d.ts', dirs: [] }),
     standInPlugin({ mode }),
     iconFontPlugin(),
     pageFilesPlugin(),
@@ -27,6 +29,17 @@ export default defineConfig(({ mode }) => ({
     __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
   },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  // the dev server cannot see past the route table's lazy page imports, nor into the kit's imports
+  // that templates bring: bundled at start, a page's first visit does not reload the app
+  optimizeDeps:
+    command === 'serve' && !isPreview
+      ? {
+          include: (await import('./build/dev-deps.ts')).browserDependencies(
+            fileURLToPath(new URL('.', import.meta.url)),
+            kit.resolve,
+          ),
+        }
+      : {},
   build: {
     outDir: mode === 'test' ? 'dist-test' : 'dist',
     target: 'es2020',

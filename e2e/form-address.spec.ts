@@ -110,3 +110,31 @@ describe('the address forms', () => {
     })
   })
 })
+
+describe('an address the service refuses to a member it signed out', () => {
+  for (const status of [401, 403]) {
+    it(`should leave the member on the sign-in page after HTTP ${status}`, async () => {
+      const BOOK = '/pages-third/check/my_address'
+      const LOGIN = '/pages/login/login'
+      await phone.open()
+      await phone.signIn('13812340001')
+      await phone.openInApp(BOOK)
+      await phone.expectRoute(BOOK)
+      await app.controls.override({
+        path: '/c_o_EcMemberInfo/getMyAdddress',
+        status,
+        body: { code: status, msg: '登录已失效' },
+      })
+      await phone
+        .visiblePage()
+        .getByRole('button', { name: /^编辑地址：广东省深圳市南山区/ })
+        .click()
+      await phone.expectRoute(LOGIN)
+      // the form's own step for an address it cannot read (back, and its message) has had its turn
+      await phone.checkScreen()
+      await phone.expectRoute(LOGIN)
+      assert.equal(await phone.page.locator('section.page-frame').count(), 1)
+      assert.equal(await phone.page.evaluate(() => localStorage.getItem('token')), '""')
+    })
+  }
+})

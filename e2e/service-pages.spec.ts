@@ -32,6 +32,7 @@ describe('messages and service pages', () => {
     await phone.open()
     await phone.signIn('13812340001')
     await phone.tab('我的').click()
+    await phone.expectRoute('/pages/mine/index')
     const badge = phone.tab('我的').getByText('12')
     await badge.waitFor()
 

@@ -44,7 +44,8 @@ export function runtimeImports(text: string, fileName = 'module.ts'): string[] {
   return found
 }
 
-function scriptOf(file: string): string {
+/** The script of a module; of a single-file component, its script blocks. */
+export function scriptOf(file: string): string {
   const text = readFileSync(file, 'utf8')
   if (!file.endsWith('.vue')) return text
   const { descriptor } = parse(text, { filename: file })
@@ -100,7 +101,8 @@ export function findRings(graph: ReadonlyMap<string, readonly string[]>): string
   return rings
 }
 
-function sourceFiles(dir: string): string[] {
+/** Every module under `dir`: its TypeScript files and components. */
+export function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name)
     if (statSync(path).isDirectory()) return sourceFiles(path)

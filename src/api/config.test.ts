@@ -234,3 +234,22 @@ describe('a completion after its page closed', () => {
     expect(steps).not.toHaveBeenCalled()
   })
 })
+
+describe('a refusal of a sign-in that has already ended', () => {
+  it.each([
+    ['ended by another answer', ''],
+    ['replaced by a fresh sign-in', 'tok-2'],
+  ])('should sign nobody out when the sign-in was %s', async (_name, tokenNow) => {
+    let answer: (response: Response) => void = () => {}
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => new Promise<Response>((resolve) => (answer = resolve))),
+    )
+    const pending = apiRequest('/c_o_EcMemberInfo/getMyAdddress')
+    platform.storage.setSync('token', tokenNow)
+    answer(new Response(JSON.stringify({ code: 401 }), { status: 401 }))
+    await pending
+    expect(pages.reLaunch).not.toHaveBeenCalled()
+    expect(platform.storage.getSync('token')).toBe(tokenNow)
+  })
+})

@@ -61,12 +61,14 @@ function systemToast(text: string | undefined) {
   if (text) toast({ title: text, icon: 'none', mask: true })
 }
 
-function handleAnswer(status: number, envelope: ApiResponse, body: RequestBody) {
+function handleAnswer(status: number, envelope: ApiResponse, body: RequestBody, sentToken: string) {
   if (isOkCode(envelope.code)) return
   events.emit(LIST_ERROR_EVENT)
-  if (status === 401) sessionEnded('无权限,请重新登录!')
-  else if (status === 403) sessionEnded('您的账号在其他地方登录!')
-  else if (status === 404) systemToast(envelope.message)
+  if (status === 401 || status === 403) {
+    // a refusal of a sign-in that has already ended (or been replaced) ends nothing more
+    if (sentToken === getToken())
+      sessionEnded(status === 401 ? '无权限,请重新登录!' : '您的账号在其他地方登录!')
+  } else if (status === 404) systemToast(envelope.message)
   else if (body.$error_stop_show !== true) systemToast(envelope.msg)
 }
 
@@ -108,7 +110,8 @@ async function send(
   method: string,
   requestId: string | undefined,
 ): Promise<ApiResponse> {
-  config.header = { token: getToken(), platform: getPlatform() }
+  const token = getToken()
+  config.header = { token, platform: getPlatform() }
   // a browser drops a raw tab from an address, so the one path that ends in one carries it encoded
   const address = `${config.baseURL}${path}`.replace(/\t/g, '%09')
   const init: RequestInit = {
@@ -122,7 +125,7 @@ async function send(
   }
   return fetchInTime(address, init, async (response) => {
     const envelope = await readEnvelope(response)
-    handleAnswer(response.status, envelope, body)
+    handleAnswer(response.status, envelope, body, token)
     return envelope
   })
 }

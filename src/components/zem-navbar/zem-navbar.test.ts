@@ -49,7 +49,8 @@ describe('zem-navbar in a page', () => {
     ['goes back one page with autoBack', '/t/back', ['/t/home', '/t/back']],
     ['stays without autoBack', '/t/stay', ['/t/home', '/t/back', '/t/stay']],
   ])('should handle a tap on the back icon: %s', async (_case, top, after) => {
-    await navigateTo('/t/back')
+    // another address below: the same one asked for again at once would be the same page
+    await navigateTo('/t/back?below=1')
     await navigateTo(top)
     await flushPromises()
     const visible = host.findAll('section').find((s) => (s.element as HTMLElement).style.display !== 'none')!

@@ -97,7 +97,7 @@ describe('zem-no-network', () => {
     })
     const host = mount(PageHost)
     await reLaunch('/t/home')
-    for (let i = 0; i < 3; i++) await navigateTo('/t/a')
+    for (let i = 0; i < 3; i++) await navigateTo(`/t/a?i=${i}`)
     await flushPromises()
     expect(live.size).toBe(getCurrentPages().length)
     await navigateBack(2)

@@ -23,7 +23,7 @@ export function useAddRate() {
       answer = await http.post(
         '/p_c/addRate',
         { [SOURCE_FIELD]: device(), value: plan.value },
-        { requestId: run.requestId },
+        { changesState: true },
       )
     } catch {
       return // the request layer has said "网络忙"

@@ -19,6 +19,28 @@ export interface PageWindowState {
 
 let nextId = 1
 
+let relaunchesAhead = 0
+
+/**
+ * A relaunch has been asked for: every page open until it runs is about to close and acts no more
+ * (its answers, timers and events are dropped). Call the answer once the relaunch has opened its
+ * page, or has failed and left the pages as they were.
+ */
+export function relaunchAhead(): () => void {
+  relaunchesAhead += 1
+  let ended = false
+  return () => {
+    if (ended) return
+    ended = true
+    relaunchesAhead -= 1
+  }
+}
+
+/** For tests: no relaunch is on its way. */
+export function forgetRelaunches(): void {
+  relaunchesAhead = 0
+}
+
 /** One open page: its route, its query, its hooks and everything it started. */
 export class PageEntry implements PageScope {
   readonly id = nextId++
@@ -58,8 +80,9 @@ export class PageEntry implements PageScope {
     this.state.refreshing = refreshing
   }
 
+  /** Open, and not about to close by a relaunch. */
   get alive(): boolean {
-    return this._alive
+    return this._alive && relaunchesAhead === 0
   }
 
   addHook(name: PageHookName, hook: Hook): void {

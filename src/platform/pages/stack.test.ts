@@ -28,10 +28,29 @@ const testRoutes = routeTable(
   ['/t/home', '/t/mine'],
 )
 
+// a page's code can be held back, as on a slow connection
+const held = new Map<string, Promise<void>>()
+function holdPage(path: string): () => void {
+  let release = () => {}
+  held.set(
+    path,
+    new Promise((resolve) => {
+      release = resolve
+    }),
+  )
+  return () => {
+    held.delete(path)
+    release()
+  }
+}
+
 vi.mock('./routes', () => ({
   entryPath: '/t/home',
   findRoute: (path: string) => testRoutes.find((entry) => entry.path === path),
-  loadPageComponent: async (entry: { path: string }) => probe(entry.path.slice(3)),
+  loadPageComponent: async (entry: { path: string }) => {
+    await held.get(entry.path)
+    return probe(entry.path.slice(3))
+  },
 }))
 
 import { handleFor, onHide, onLoad, onShow, onUnload } from './hooks'
@@ -40,6 +59,7 @@ import {
   getCurrentPages,
   navigateBack,
   navigateTo,
+  OPENING_MS,
   reLaunch,
   redirectTo,
   resetPages,
@@ -77,6 +97,7 @@ beforeEach(async () => {
 })
 
 afterEach(() => {
+  vi.useRealTimers()
   resetPages()
   wrapper.unmount()
 })
@@ -193,5 +214,109 @@ describe('what a page starts ends with it', () => {
     below?.call('load', 1)
     expect(load).toHaveBeenCalledWith(1)
     expect(below?.call('constructor')).toBeUndefined()
+  })
+})
+
+describe('one page per tap', () => {
+  const loads = () => log.filter((line) => line.includes(':load'))
+
+  it.each<{ name: string; first: string; second: string; between?: () => Promise<unknown>; opened: number }>([
+    { name: 'the same address at once', first: '/t/a?fid=1', second: '/t/a?fid=1', opened: 1 },
+    {
+      name: 'its query written otherwise',
+      first: '/t/a?&fid=1&x=%E5%A5%BD',
+      second: '/t/a?x=好&fid=1',
+      opened: 1,
+    },
+    {
+      name: 'a tap 150 ms after the page came up',
+      first: '/t/a?fid=1',
+      second: '/t/a?fid=1',
+      between: () => vi.advanceTimersByTimeAsync(150),
+      opened: 1,
+    },
+    { name: 'another item', first: '/t/a?fid=1', second: '/t/a?fid=2', opened: 2 },
+    {
+      name: 'the same page once it has long been up',
+      first: '/t/a?fid=1',
+      second: '/t/a?fid=1',
+      between: () => vi.advanceTimersByTimeAsync(OPENING_MS),
+      opened: 2,
+    },
+  ])('should open $opened page(s) for $name', async ({ first, second, between, opened }) => {
+    vi.useFakeTimers()
+    const firstOpen = navigateTo(first)
+    await between?.()
+    await Promise.all([firstOpen, navigateTo(second)])
+    await settle()
+    expect(stackPaths()).toEqual(['/t/home', ...Array<string>(opened).fill('/t/a')])
+    expect(loads()).toHaveLength(opened)
+  })
+
+  it('should drop a second request while the first page still loads', async () => {
+    const release = holdPage('/t/a')
+    const first = navigateTo('/t/a')
+    const second = navigateTo('/t/a')
+    release()
+    await Promise.all([first, second])
+    expect(stackPaths()).toEqual(['/t/home', '/t/a'])
+  })
+
+  it('should open the same page again once the member has come back from it', async () => {
+    await navigateTo('/t/a?fid=1')
+    await navigateBack()
+    await navigateTo('/t/a?fid=1')
+    await settle()
+    expect(stackPaths()).toEqual(['/t/home', '/t/a'])
+    expect(loads()).toHaveLength(2)
+  })
+
+  it('should still relaunch to a page that is being opened on top', async () => {
+    // the member taps the sign-in page as the service ends the sign-in
+    await navigateTo('/t/a')
+    await Promise.all([navigateTo('/t/b'), reLaunch('/t/b')])
+    expect(stackPaths()).toEqual(['/t/b'])
+  })
+
+  it('should let a page that failed to open be asked for again', async () => {
+    await expect(navigateTo('/t/mine')).rejects.toThrow(/tabbar/)
+    await expect(navigateTo('/t/mine')).rejects.toThrow(/tabbar/)
+  })
+})
+
+describe('a relaunch on its way', () => {
+  it('should end what the pages it will close ask for or wait on', async () => {
+    const fired = vi.fn()
+    await navigateTo('/t/a')
+    const page = topPage.value!
+    vi.useFakeTimers()
+    handleFor(page).setTimeout(fired, 100)
+    const release = holdPage('/t/b')
+    const relaunched = reLaunch('/t/b')
+    expect(page.alive).toBe(false)
+    // the page's own steps, as an answer that arrived meanwhile would start them
+    page.runMethod(() => {
+      void navigateBack()
+      void navigateTo('/t/a?again=1')
+    }, [])
+    await vi.advanceTimersByTimeAsync(200)
+    release()
+    await relaunched
+    await settle()
+    expect(stackPaths()).toEqual(['/t/b'])
+    expect(fired).not.toHaveBeenCalled()
+    expect(log).not.toContain('a:load:{"again":"1"}')
+  })
+
+  it('should give the pages back when the relaunch cannot open', async () => {
+    await navigateTo('/t/a')
+    const page = topPage.value!
+    const failed = reLaunch('/t/missing')
+    expect(page.alive).toBe(false)
+    await expect(failed).rejects.toThrow(/not found/)
+    expect(page.alive).toBe(true)
+    page.runMethod(() => void navigateTo('/t/b'), [])
+    await settle()
+    expect(stackPaths()).toEqual(['/t/home', '/t/a', '/t/b'])
   })
 })

@@ -1,8 +1,8 @@
 import { computed, nextTick, shallowReactive } from 'vue'
-import { PageEntry } from './page-entry'
+import { forgetRelaunches, PageEntry, relaunchAhead } from './page-entry'
 import { parseQuery, splitUrl } from './query'
 import { entryPath, findRoute, loadPageComponent } from './routes'
-import { provideTopScope } from './scope'
+import { currentScope, provideTopScope, type PageScope } from './scope'
 import { loadCode } from '../ui'
 
 /** Pages above the current tab page, bottom first; a tab page, when there is one, is first. */
@@ -87,10 +87,80 @@ function showTop() {
   announce()
 }
 
+type Opener = 'navigateTo' | 'redirectTo' | 'reLaunch'
+
+/**
+ * How long a page that has just come to the top still counts as opening. The second tap of a
+ * double tap comes up to a few hundred milliseconds after the first, while a cached page is drawn
+ * within a frame: a tap that reaches the control below by then was made before the member could
+ * see the page open.
+ */
+export const OPENING_MS = 500
+
+interface Opening {
+  done: Promise<void>
+  /** The page it opened, once it has; null while it waits its turn or loads. */
+  entry: PageEntry | null
+  shownAt: number
+}
+
+/** The opens still going on, by how and what they open. */
+const openings = new Map<string, Opening>()
+
+// the same address however its query is written: "?&b=2&a=1" is "?a=1&b=2"
+function openingKey(action: Opener, url: string): string {
+  const { path, search } = splitUrl(url)
+  const query = Object.entries(parseQuery(search)).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
+  return `${action} ${path} ${JSON.stringify(query)}`
+}
+
+function stillOpening(key: string): Opening | undefined {
+  const opening = openings.get(key)
+  if (!opening?.entry) return opening
+  if (opening.entry === topPage.value && Date.now() - opening.shownAt < OPENING_MS) return opening
+  openings.delete(key)
+  return undefined
+}
+
+// a page that has closed, or that a relaunch on its way is about to close, asks for nothing more
+const gone = (asker: PageScope | null) => asker !== null && !asker.alive
+
+/**
+ * Opens the page of `url` in turn: `place` puts the new page on the stack. A second request to
+ * open the same address the same way while the first is still opening is the same request (a
+ * double tap opens one page).
+ */
+function open(action: Opener, url: string, place: (entry: PageEntry) => void): Promise<void> {
+  const asker = currentScope()
+  if (gone(asker)) return Promise.resolve()
+  const key = openingKey(action, url)
+  const same = stillOpening(key)
+  if (same) return same.done
+  // every page open now is about to close: what it asked for or awaits must not act any more
+  const release = action === 'reLaunch' ? relaunchAhead() : () => {}
+  const opening: Opening = { done: Promise.resolve(), entry: null, shownAt: 0 }
+  const forget = () => openings.get(key) === opening && openings.delete(key)
+  opening.done = serial(async () => {
+    try {
+      if (action !== 'reLaunch' && gone(asker)) return
+      const entry = await createEntry(url, action)
+      if (action !== 'reLaunch' && gone(asker)) return
+      release()
+      place(entry)
+      opening.entry = entry
+      opening.shownAt = Date.now()
+    } finally {
+      release()
+      if (!opening.entry) forget()
+    }
+  })
+  openings.set(key, opening)
+  return opening.done
+}
+
 /** Opens a new page on top of the current one. */
 export function navigateTo(url: string): Promise<void> {
-  return serial(async () => {
-    const entry = await createEntry(url, 'navigateTo')
+  return open('navigateTo', url, (entry) => {
     if (entry.route.isTabBar) throw new NavigationError(`navigateTo:fail can not navigateTo a tabbar page`)
     topPage.value?.run('hide')
     stack.push(entry)
@@ -100,8 +170,7 @@ export function navigateTo(url: string): Promise<void> {
 
 /** Replaces the top page. */
 export function redirectTo(url: string): Promise<void> {
-  return serial(async () => {
-    const entry = await createEntry(url, 'redirectTo')
+  return open('redirectTo', url, (entry) => {
     if (entry.route.isTabBar) throw new NavigationError(`redirectTo:fail can not redirectTo a tabbar page`)
     const top = stack.pop()
     if (top) close(top)
@@ -118,8 +187,7 @@ function unloadEverything() {
 
 /** Closes every page, tab pages included, and opens one afresh. */
 export function reLaunch(url: string): Promise<void> {
-  return serial(async () => {
-    const entry = await createEntry(url, 'reLaunch')
+  return open('reLaunch', url, (entry) => {
     unloadEverything()
     if (entry.route.isTabBar) tabPages.set(entry.route.path, entry)
     stack.push(entry)
@@ -129,7 +197,10 @@ export function reLaunch(url: string): Promise<void> {
 
 /** Shows a tab page, closing every page above the current one. */
 export function switchTab(url: string): Promise<void> {
+  const asker = currentScope()
+  if (gone(asker)) return Promise.resolve()
   return serial(async () => {
+    if (gone(asker)) return
     const { route } = await resolveTarget(url, 'switchTab')
     if (!route.isTabBar) throw new NavigationError(`switchTab:fail can not switch to no-tabBar page`)
     const existing = tabPages.get(route.path)
@@ -145,7 +216,10 @@ export function switchTab(url: string): Promise<void> {
 
 /** Closes `delta` pages; a lone page that is no tab page gives way to the entry page. */
 export function navigateBack(delta = 1): Promise<void> {
+  const asker = currentScope()
+  if (gone(asker)) return Promise.resolve()
   return serial(async () => {
+    if (gone(asker)) return
     if (stack.length <= 1) {
       const top = topPage.value
       if (top && !top.route.isTabBar) {
@@ -181,6 +255,8 @@ export function appVisibilityChanged(visible: boolean): void {
 
 /** For tests: closes everything without ceremony. */
 export function resetPages(): void {
+  forgetRelaunches()
   unloadEverything()
+  openings.clear()
   queue = Promise.resolve()
 }

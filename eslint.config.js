@@ -69,9 +69,9 @@ export default tseslint.config(
     },
   },
   {
-    // one road back: the runtime's goBack, which pages reach as back() of @/utils/navigation
+    // one road back and one way to open a page: back() and linkTo() of @/utils/navigation
     files: ['src/**/*.ts', 'src/**/*.vue'],
-    ignores: ['src/platform/**', '**/*.test.ts'],
+    ignores: ['src/platform/**', 'src/utils/navigation.ts', '**/*.test.ts', 'src/test-support/**'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -81,6 +81,19 @@ export default tseslint.config(
               name: '@/platform/pages',
               importNames: ['navigateBack'],
               message: 'go back with back() of @/utils/navigation, so every back takes one road',
+            },
+            {
+              name: '@/platform/pages',
+              importNames: ['navigateTo'],
+              message:
+                'open a page with linkTo() of @/utils/navigation: it encodes the query and reports a failure',
+            },
+          ],
+          patterns: [
+            {
+              group: ['@/platform/pages/*', '**/platform/pages/*'],
+              importNames: ['navigateBack', 'navigateTo'],
+              message: 'pages open and close through back() and linkTo() of @/utils/navigation',
             },
           ],
         },

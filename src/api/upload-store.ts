@@ -1,5 +1,5 @@
 import { UploadFailed, type ObjectStore, type UploadFailureText } from '@/utils/object-store'
-import { loginOutNotice } from './common/session'
+import { loginOutNotice } from '@/api/sign-in/session'
 import { TransportError } from './config'
 import { putObject, requestUploadTicket } from './object-storage'
 

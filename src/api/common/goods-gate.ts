@@ -1,8 +1,8 @@
 import { isCode } from '@/api/answer'
 import { toast } from '@/platform/ui'
 import { sharedValues } from '@/shared-values'
-import { handleOpenPDD, handleOpenTaobao } from './hand-off-lazy'
-import { getPlatform, isLogin } from './session'
+import { handleOpenPDD, handleOpenTaobao } from '@/api/hand-off/hand-off-lazy'
+import { getPlatform, isLogin } from '@/api/sign-in/session'
 import { linkTo, queryOf } from '@/utils/navigation'
 
 const AUTH_PAGE_DELAY = 1000

@@ -1,7 +1,7 @@
 import { computed, onMounted, ref, shallowRef, type Ref } from 'vue'
 import { http, isOk } from '@/api'
 import { common } from '@/api/common'
-import { AUTH_VIEW_CLOSED } from '@/api/common/session'
+import { AUTH_VIEW_CLOSED } from '@/api/sign-in/session'
 import type { ClickEntry, ItemSummary, MemberInfo, MsgInfo, NewHomeData, ZzInfo } from '@/api/types'
 import { events } from '@/platform/events'
 import { onLoad, onPullDownRefresh, onReachBottom, onShow, usePage } from '@/platform/pages'

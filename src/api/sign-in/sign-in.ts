@@ -14,7 +14,7 @@ import { runInScope, switchTab } from '@/platform/pages'
 import { appScope, owningScope } from '@/platform/pages/scope'
 import { sharedValues } from '@/shared-values'
 import { hideLoading, showLoading, showToast } from '@/utils/utils'
-import { initBind, initD } from './bindings'
+import { initBind, initD } from '@/api/common/bindings'
 import { AUTH_VIEW_CLOSED, onClickMsgLogin } from './sign-in-page'
 
 const HOME_TAB = '/pages/index/indexNew'

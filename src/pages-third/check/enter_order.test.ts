@@ -15,7 +15,7 @@ import { toast } from '@/platform/ui'
 import { usePageHost } from '@/test-support/page-host'
 import { watchSignIns } from '@/test-support/sign-in-gate'
 import { useStandIn } from '@/test-support/stand-in'
-import { StorageKeys } from '@/utils/storage-keys'
+import { StorageKeys } from '@/config/storage-keys'
 import { TOAST_TIME } from '@/utils/utils'
 
 const standIn = useStandIn()

@@ -12,7 +12,7 @@ vi.mock('@/platform/pages/routes', async (original) =>
 )
 
 import { common } from '@/api/common'
-import { imageBase } from '@/api/settings'
+import { imageBase } from '@/config/settings'
 import { fakeControls, platform } from '@/platform'
 import { navigateBack, navigateTo, PageHost, reLaunch } from '@/platform/pages'
 import { resetPages } from '@/platform/pages/stack'

@@ -11,7 +11,7 @@ vi.mock('@/platform/pages/routes', async (original) =>
 )
 
 import { servicePaths } from '@/api/service-paths'
-import { imageBase } from '@/api/settings'
+import { imageBase } from '@/config/settings'
 import { getCurrentPages, navigateBack, navigateTo, PageHost, reLaunch } from '@/platform/pages'
 import { resetPages } from '@/platform/pages/stack'
 import { screenOf } from '@/test-support/screen'

@@ -10,7 +10,7 @@ import {
   type DictEntry,
 } from '@/api'
 import { common } from '@/api/common'
-import { imageBase } from '@/api/settings'
+import { imageBase } from '@/config/settings'
 import { newestAnswer, oneAtATime } from '@/composables'
 import { platform } from '@/platform'
 import type { AliBcPlugin, TaobaoAuthAnswer } from '@/platform/ali-bc'

@@ -1,7 +1,7 @@
 import { computed, ref, useTemplateRef } from 'vue'
 import { http, isOk } from '@/api'
 import { common } from '@/api/common'
-import { imageBase } from '@/api/settings'
+import { imageBase } from '@/config/settings'
 import type { ActivityBanner, ItemSummary } from '@/api/types'
 import { onLoad, setNavigationBarTitle, usePage } from '@/platform/pages'
 import { sharedValues } from '@/shared-values'

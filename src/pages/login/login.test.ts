@@ -15,7 +15,7 @@ vi.mock('@/utils/utils', async (original) => ({
 
 import { http } from '@/api'
 import { common } from '@/api/common'
-import { webPageHost } from '@/api/settings'
+import { webPageHost } from '@/config/settings'
 import { platform } from '@/platform'
 import { getCurrentPages, navigateBack, navigateTo, PageHost, reLaunch, topPage } from '@/platform/pages'
 import { resetPages } from '@/platform/pages/stack'

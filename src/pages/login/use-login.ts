@@ -1,15 +1,15 @@
 import { computed, ref } from 'vue'
 import { http, isOk, isRecord, type ApiResponse } from '@/api'
 import { common } from '@/api/common'
-import { imageBase, webPageHost } from '@/api/settings'
+import { imageBase, webPageHost } from '@/config/settings'
 import { oneAtATime } from '@/composables'
 import { platform } from '@/platform'
-import { navigateTo, onShow, runInScope, switchTab, usePage } from '@/platform/pages'
+import { onShow, runInScope, switchTab, usePage } from '@/platform/pages'
 import { appScope } from '@/platform/pages/scope'
 import { closeAllToasts } from '@/platform/ui'
 import { sharedValues } from '@/shared-values'
 import { linkTo } from '@/utils/navigation'
-import { StorageKeys } from '@/utils/storage-keys'
+import { StorageKeys } from '@/config/storage-keys'
 import { hideLoading, showLoading, showToast } from '@/utils/utils'
 import { sendCodeProblem, signInProblem } from './sign-in-checks'
 
@@ -135,7 +135,7 @@ export function useLogin() {
     sendLabel,
     codeClick: () => void sendCode.run(),
     onLogin: () => void signIn.run(),
-    openAgreement: () => void navigateTo(AGREEMENT_PAGE),
+    openAgreement: () => void linkTo(AGREEMENT_PAGE),
     openPrivacy: () =>
       void linkTo(WEB_VIEW_PAGE, { title: '隐私政策', url: `${webPageHost}/html/yszc.html` }),
   }

@@ -16,7 +16,7 @@ import { usePageHost } from '@/test-support/page-host'
 import { screenOf } from '@/test-support/screen'
 import { watchSignIns } from '@/test-support/sign-in-gate'
 import { useStandIn } from '@/test-support/stand-in'
-import { StorageKeys } from '@/utils/storage-keys'
+import { StorageKeys } from '@/config/storage-keys'
 
 const standIn = useStandIn()
 const pages = usePageHost(standIn)

@@ -1,5 +1,5 @@
 import { isRecord } from '@/api/answer'
-import { StorageKeys } from '@/utils/storage-keys'
+import { StorageKeys } from '@/config/storage-keys'
 import type { FormContext } from './form-context'
 import { getCaoGaoValue, loadValueData } from './form-values'
 

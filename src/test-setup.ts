@@ -1,7 +1,15 @@
-import { afterAll, afterEach, beforeAll } from 'vitest'
+import { afterAll, afterEach, beforeAll, vi } from 'vitest'
 import { appPageTable } from '@/app/page-table'
 import { handOverObjectStore } from '@/app/upload-store'
 import { usePageTable } from '@/platform/pages/page-table'
+
+// under test the kit gives every field and tab strip of a kind one id (for its own snapshots), so the
+// first label would name every field; number them as it does in the app
+vi.mock('../node_modules/vant/es/composables/use-id.mjs', async () => {
+  const { getCurrentInstance } = await import('vue')
+  let current = 0
+  return { useId: () => `${getCurrentInstance()?.type.name ?? 'unknown'}-${++current}` }
+})
 
 // pages run on the app's own table, as after start-up
 usePageTable(appPageTable)

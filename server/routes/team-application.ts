@@ -1,4 +1,4 @@
-import type { ApplyTeamStatus } from '../../src/api/types.ts'
+import type { ApplyTeamStatus } from '../../src/api/types/index.ts'
 import { forMember, type CallBody, type CallsUnder } from '../calls.ts'
 import { fail, ok } from '../envelope.ts'
 import type { Member } from '../state.ts'

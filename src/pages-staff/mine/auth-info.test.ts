@@ -17,6 +17,7 @@ import { fakeControls, platform } from '@/platform'
 import { navigateBack, navigateTo, PageHost, reLaunch } from '@/platform/pages'
 import { resetPages } from '@/platform/pages/stack'
 import { sharedValues } from '@/shared-values'
+import { screenOf } from '@/test-support/screen'
 import { useStandIn } from '@/test-support/stand-in'
 
 const standIn = useStandIn()
@@ -33,11 +34,8 @@ let wrapper: VueWrapper
 
 const authPage = () => wrapper.find(`section[data-route="${AUTH}"]`)
 const body = () => authPage().find('.auth-body')
-const markedTab = () => authPage().find('.van-tab--active').text()
-const tab = (label: string) =>
-  authPage()
-    .findAll('.van-tab')
-    .find((candidate) => candidate.text() === label)!
+const markedTab = () => screenOf(authPage()).get('tab', { selected: true }).text()
+const tab = (label: string) => screenOf(authPage()).get('tab', label)
 const beiAnTypes = async () =>
   (await standIn.bodies('getBeiAn')).map((request) => (request as { type_id: unknown }).type_id)
 const callsOf = async (name: 'getBind' | 'findBindProductTypes') => (await standIn.bodies(name)).length

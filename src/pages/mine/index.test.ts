@@ -42,9 +42,7 @@ const callsOf = async (name: ServiceCallName) =>
 const signOut = () => platform.storage.setSync('token', '')
 
 const onTab = () => screenOf(tab())
-// the grids' entries are no buttons to a screen reader (the kit makes its items buttons only when
-// the whole grid is clickable), so they are tapped by their text
-const tap = (name: string) => (onTab().query('button', name) ?? onTab().text(name)).trigger('click')
+const tap = (name: string) => onTab().get('button', name).trigger('click')
 
 const settle = (ms = 0) => standIn.settle(ms)
 

@@ -6,6 +6,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { standInPlugin } from './server/vite-plugin.ts'
 import { iconFontPlugin } from './build/icon-font-plugin.ts'
 import { pageFilesPlugin } from './build/page-files-plugin.ts'
+import { testEntryPlugin } from './build/test-entry-plugin.ts'
 
 const kit = VantResolver()
 
@@ -19,6 +20,7 @@ export default defineConfig(async ({ mode, command, isPreview }): Promise<UserCo
     standInPlugin({ mode }),
     iconFontPlugin(),
     pageFilesPlugin(),
+    testEntryPlugin({ mode }),
   ],
   // every component is written with `<script setup>`: the options API stays out of the bundle
   define: {
@@ -52,7 +54,7 @@ export default defineConfig(async ({ mode, command, isPreview }): Promise<UserCo
           groups: [
             {
               name: 'home-tab',
-              test: /src\/(pages\/index\/(indexNew\.vue|home\/)|components\/(app-icon|back-top|goods-card|item_info_2|v_prop)\/|utils\/picture-url|pages-staff\/index\/goods-info\/goods-info\.ts)|vant\/es\/(swipe|swipe-item|notice-bar)\//,
+              test: /src\/(pages\/index\/(indexNew\.vue|home\/)|components\/(app-icon|back-top|goods-card|item_info_2|v_prop)\/|utils\/picture-url)|vant\/es\/(swipe|swipe-item|notice-bar)\//,
             },
           ],
         },

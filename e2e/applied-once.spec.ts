@@ -5,15 +5,9 @@ import { handWrittenDetails } from '../server/fixtures/goods-detail'
 import { catalogue } from '../server/fixtures/home'
 import { servicePaths } from '../src/api/service-paths'
 import { FORM, formOn } from './form-helpers'
-import { onAFreshPhone, until, type Phone, type TestApp } from './harness'
+import { onAFreshPhone, until } from './harness'
 
-let app: TestApp
-let phone: Phone
-
-onAFreshPhone((served, fresh) => {
-  app = served
-  phone = fresh
-})
+const { app, phone } = onAFreshPhone()
 
 const BOOK = '/pages-third/check/my_address'
 const DETAIL = '/pages-staff/index/goodsInfo'
@@ -25,7 +19,6 @@ const CODE = '/pages-staff/mine/modify-invitation-code'
 const own = handWrittenDetails['9000001']!
 const jdGoods = catalogue['5'][0]!
 
-const pageOf = (route: string) => phone.page.locator(`section.page-frame[data-route="${route}"]`)
 const toastSaying = (text: string | RegExp) => phone.page.locator('.van-toast').getByText(text)
 
 /** The request ids a path received, one per request, oldest first. */
@@ -88,7 +81,7 @@ interface LostAnswer {
   check?(): Promise<void>
 }
 
-const book = () => pageOf(BOOK)
+const book = () => phone.pageOf(BOOK)
 const addressRow = () => book().getByRole('listitem').filter({ hasText: '上地十街' })
 
 const lostAnswers: LostAnswer[] = [
@@ -122,14 +115,15 @@ const lostAnswers: LostAnswer[] = [
     async arrange() {
       await openAs('13812340001', DETAIL, { platform: 'APP', fid: own.fid, type_id: '5' })
       await phone.fake((controls) => controls.setInstalledApps(['com.tencent.mm']))
-      await pageOf(DETAIL)
+      await phone
+        .pageOf(DETAIL)
         .getByRole('button', { name: /立即下单/ })
         .click()
       await phone.expectRoute(CHECKOUT)
-      await pageOf(CHECKOUT).getByRole('radio', { name: '微信支付' }).click()
-      await pageOf(CHECKOUT).getByRole('radio', { name: '微信支付', checked: true }).waitFor()
+      await phone.pageOf(CHECKOUT).getByRole('radio', { name: '微信支付' }).click()
+      await phone.pageOf(CHECKOUT).getByRole('radio', { name: '微信支付', checked: true }).waitFor()
     },
-    tap: () => pageOf(CHECKOUT).getByRole('button', { name: '立即支付' }).click(),
+    tap: () => phone.pageOf(CHECKOUT).getByRole('button', { name: '立即支付' }).click(),
     done: () => toastSaying('下单成功'),
   },
   {
@@ -137,9 +131,9 @@ const lostAnswers: LostAnswer[] = [
     path: servicePaths.createProxyOrder,
     async arrange() {
       await openAs('13812340002', YFD)
-      await pageOf(YFD).getByText('实付金额：99.00 元').waitFor()
+      await phone.pageOf(YFD).getByText('实付金额：99.00 元').waitFor()
     },
-    tap: () => pageOf(YFD).getByRole('button', { name: '立即下单' }).click(),
+    tap: () => phone.pageOf(YFD).getByRole('button', { name: '立即下单' }).click(),
     done: () => toastSaying('支付成功！'),
   },
   {
@@ -147,9 +141,9 @@ const lostAnswers: LostAnswer[] = [
     path: servicePaths.addFeedBack,
     async arrange() {
       await openAs('13812340002', FEEDBACK)
-      await pageOf(FEEDBACK).getByRole('textbox', { name: '反馈内容' }).fill('希望多一些京东的好物')
+      await phone.pageOf(FEEDBACK).getByRole('textbox', { name: '反馈内容' }).fill('希望多一些京东的好物')
     },
-    tap: () => pageOf(FEEDBACK).getByRole('button', { name: '提交反馈' }).click(),
+    tap: () => phone.pageOf(FEEDBACK).getByRole('button', { name: '提交反馈' }).click(),
     done: () => toastSaying('感谢您的反馈，我们会尽快处理！'),
   },
   {
@@ -157,7 +151,7 @@ const lostAnswers: LostAnswer[] = [
     path: '/c_o_EcMemberInfo/updateNickName',
     async arrange() {
       await openAs('13812340002', SETTING)
-      await pageOf(SETTING).getByText('陈志强').click()
+      await phone.pageOf(SETTING).getByText('陈志强').click()
       await phone.expectRoute(FORM)
       await formOn(phone).box('昵称').fill('志强的小店')
     },
@@ -165,7 +159,7 @@ const lostAnswers: LostAnswer[] = [
     done: () => toastSaying('修改成功'),
     async check() {
       await phone.expectRoute(SETTING)
-      await pageOf(SETTING).getByText('志强的小店').waitFor()
+      await phone.pageOf(SETTING).getByText('志强的小店').waitFor()
     },
   },
   {
@@ -173,14 +167,14 @@ const lostAnswers: LostAnswer[] = [
     path: servicePaths.addCollection,
     async arrange() {
       await openAs('13812340001', DETAIL, { platform: 'APP', fid: jdGoods.fid, type_id: '5' })
-      await pageOf(DETAIL).getByRole('heading', { name: jdGoods.title }).waitFor()
+      await phone.pageOf(DETAIL).getByRole('heading', { name: jdGoods.title }).waitFor()
     },
-    tap: () => pageOf(DETAIL).getByRole('button', { name: '收藏' }).click(),
+    tap: () => phone.pageOf(DETAIL).getByRole('button', { name: '收藏' }).click(),
     // a second toggle would cancel the favourite
     done: () => toastSaying(/收藏成功|已取消收藏/),
     async check() {
       await toastSaying('收藏成功').waitFor()
-      const star = pageOf(DETAIL).getByRole('button', { name: '收藏' })
+      const star = phone.pageOf(DETAIL).getByRole('button', { name: '收藏' })
       assert.equal(await star.getAttribute('aria-pressed'), 'true')
     },
   },
@@ -253,7 +247,7 @@ async function pressEnter(control: Locator) {
 }
 
 const refusedPayment = async () => {
-  await pageOf(YFD).getByText('实付金额：99.00 元').waitFor()
+  await phone.pageOf(YFD).getByText('实付金额：99.00 元').waitFor()
   // a browser's payment fails at once
   await phone.page.evaluate(() => window.__tovriFake!.scriptPay('fail'))
 }
@@ -265,7 +259,7 @@ const quickAgain: QuickAgain[] = [
     mobile: '13812340002',
     route: YFD,
     arrange: refusedPayment,
-    button: () => pageOf(YFD).getByRole('button', { name: '立即下单' }),
+    button: () => phone.pageOf(YFD).getByRole('button', { name: '立即下单' }),
     async again(control) {
       await control.click()
       await phone.page.waitForTimeout(100)
@@ -279,7 +273,7 @@ const quickAgain: QuickAgain[] = [
     mobile: '13812340002',
     route: YFD,
     arrange: refusedPayment,
-    button: () => pageOf(YFD).getByRole('button', { name: '立即下单' }),
+    button: () => phone.pageOf(YFD).getByRole('button', { name: '立即下单' }),
     again: pressEnter,
     outcome: '支付失败，请稍后重试',
   },
@@ -288,7 +282,7 @@ const quickAgain: QuickAgain[] = [
     path: servicePaths.freeUCode,
     mobile: '13812340001',
     route: CODE,
-    button: () => pageOf(CODE).getByRole('button', { name: '免费定制' }),
+    button: () => phone.pageOf(CODE).getByRole('button', { name: '免费定制' }),
     again: pressEnter,
     outcome: '定制资格已开通，请联系客服定制您的专属邀请码',
   },
@@ -297,7 +291,7 @@ const quickAgain: QuickAgain[] = [
     path: servicePaths.freeUCode,
     mobile: '13812340002',
     route: CODE,
-    button: () => pageOf(CODE).getByRole('button', { name: '免费定制' }),
+    button: () => phone.pageOf(CODE).getByRole('button', { name: '免费定制' }),
     again: pressEnter,
     outcome: '暂未满足免费定制条件，完成定制任务后再来吧',
   },

@@ -1,17 +1,11 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
 import { catalogue, jdFlashSaleAction } from '../server/fixtures/home'
-import { onAFreshPhone, type Phone, type TestApp } from './harness'
+import { onAFreshPhone } from './harness'
 
-let app: TestApp
-let phone: Phone
+const { app, phone } = onAFreshPhone()
 
-onAFreshPhone((served, fresh) => {
-  app = served
-  phone = fresh
-})
-
-const home = () => phone.page.locator('section.page-frame[data-route="/pages/index/indexNew"]')
+const home = () => phone.pageOf('/pages/index/indexNew')
 const firstGoods = catalogue['3'][0]!
 const NO_APP = '本机未检测到对应客户端，是否打开浏览器访问页面？'
 const JD_TARGET = `openApp.jdMobile://virtual?params=${JSON.stringify({

@@ -1,17 +1,10 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
 import { handWrittenDetails } from '../server/fixtures/goods-detail'
-import { servicePaths } from '../src/api/service-paths'
 import { FORM, formOn } from './form-helpers'
-import { onAFreshPhone, type Phone, type TestApp } from './harness'
+import { onAFreshPhone } from './harness'
 
-let app: TestApp
-let phone: Phone
-
-onAFreshPhone((served, fresh) => {
-  app = served
-  phone = fresh
-})
+const { app, phone } = onAFreshPhone()
 
 const DETAIL = '/pages-staff/index/goodsInfo'
 const CHECKOUT = '/pages-third/check/enter_order'
@@ -19,15 +12,10 @@ const PICKER = '/pages-third/check/select_address'
 const BOOK = '/pages-third/check/my_address'
 const own = handWrittenDetails['9000001']!
 
-const pageOf = (route: string) => phone.page.locator(`section.page-frame[data-route="${route}"]`)
-const checkout = () => pageOf(CHECKOUT)
-const book = () => pageOf(BOOK)
+const checkout = () => phone.pageOf(CHECKOUT)
+const book = () => phone.pageOf(BOOK)
 
 /** The bodies a named call received so far. */
-const bodiesOf = async (name: keyof typeof servicePaths) =>
-  (await app.controls.requests())
-    .filter(({ path }) => path === servicePaths[name])
-    .map(({ body }) => body as Record<string, unknown>)
 
 const leftFor = () =>
   phone.fake((controls) =>
@@ -46,8 +34,9 @@ async function openCheckout(mobile: string) {
   await phone.open()
   await phone.signIn(mobile)
   await phone.openInApp(DETAIL, { platform: 'APP', fid: own.fid, type_id: '5' })
-  await pageOf(DETAIL).getByRole('heading', { name: own.title }).waitFor()
-  await pageOf(DETAIL)
+  await phone.pageOf(DETAIL).getByRole('heading', { name: own.title }).waitFor()
+  await phone
+    .pageOf(DETAIL)
     .getByRole('button', { name: /立即下单/ })
     .click()
   await phone.expectRoute(CHECKOUT)
@@ -86,7 +75,8 @@ describe('the own checkout', () => {
       .click()
     await phone.expectRoute(PICKER)
     await screenshot('checkout-picker')
-    await pageOf(PICKER)
+    await phone
+      .pageOf(PICKER)
       .getByRole('listitem')
       .filter({ hasText: '文三路 90 号' })
       .getByRole('button', { name: /林晓雯/ })
@@ -94,7 +84,7 @@ describe('the own checkout', () => {
     await phone.expectRoute(CHECKOUT)
     await checkout().getByText('文三路 90 号东部软件园 3 号楼').waitFor()
     assert.equal(await checkout().getByText('科技园南区').count(), 0)
-    const asked = await bodiesOf('getMyOrderEnter')
+    const asked = await app.bodiesOf('getMyOrderEnter')
     assert.deepEqual(asked.at(-1), { v_device_info_id: own.fid, _select_address_fid: '1000102' })
   })
 
@@ -103,7 +93,7 @@ describe('the own checkout', () => {
     await payWithAlipay()
     await checkout().getByRole('button', { name: '立即支付' }).click()
     await phone.page.waitForFunction(() => window.__tovriFake!.calls.some(({ name }) => name === 'leaveFor'))
-    assert.deepEqual(await bodiesOf('createItemOrder'), [
+    assert.deepEqual(await app.bodiesOf('createItemOrder'), [
       {
         title: own.title,
         real_price: own.real_price,
@@ -133,7 +123,7 @@ describe('the own checkout', () => {
     await checkout().getByRole('button', { name: '立即支付' }).click()
     await phone.page.getByText('请选择收货地址！').waitFor()
     await screenshot('checkout-no-address')
-    assert.deepEqual(await bodiesOf('createItemOrder'), [])
+    assert.deepEqual(await app.bodiesOf('createItemOrder'), [])
   })
 
   it('should send one order for a double tap', async () => {
@@ -148,7 +138,7 @@ describe('the own checkout', () => {
       })
     await phone.page.waitForFunction(() => window.__tovriFake!.calls.some(({ name }) => name === 'leaveFor'))
     await checkout().getByRole('button', { name: '立即支付' }).click()
-    assert.equal((await bodiesOf('createItemOrder')).length, 1)
+    assert.equal((await app.bodiesOf('createItemOrder')).length, 1)
     assert.equal((await leftFor()).length, 1)
   })
 })

@@ -3,26 +3,18 @@ import { describe, it } from 'node:test'
 import jsQR from 'jsqr'
 import { servicePaths } from '../src/api/service-paths'
 import { EMPTY_LOGIN_POLLS, loginAddress } from '../server/fixtures/cloud-dispatch'
-import { bodiesOf, onAFreshPhone, until, type Phone, type TestApp } from './harness'
+import { onAFreshPhone, until } from './harness'
 
-let app: TestApp
-let phone: Phone
-
-onAFreshPhone((served, fresh) => {
-  app = served
-  phone = fresh
-})
+const { app, phone } = onAFreshPhone()
 
 const YFD = '/pages-third/yfd/yfd'
-const yfd = () => phone.page.locator(`section.page-frame[data-route="${YFD}"]`)
+const yfd = () => phone.pageOf(YFD)
 
 async function screenshot(name: string) {
   if (!process.env.E2E_SCREENSHOTS) return
   await phone.page.waitForTimeout(400)
   await phone.screenshot(name)
 }
-
-const requestsOf = (path: string) => bodiesOf(app, path)
 
 /** Reads the QR code drawn on the page's canvas. */
 async function decodeQr(): Promise<string | undefined> {
@@ -53,13 +45,13 @@ describe('cloud dispatch', () => {
     await phone.page.getByText('您确定获取登录二维码吗？').waitFor()
     await phone.page.getByRole('button', { name: '确定' }).click()
 
-    const [login] = await until(async () => (await requestsOf(servicePaths.createProxy)).length > 0).then(
-      () => requestsOf(servicePaths.createProxy),
+    const [login] = await until(async () => (await app.bodiesOf('createProxy')).length > 0).then(() =>
+      app.bodiesOf('createProxy'),
     )
     assert.deepEqual(login, { proxy_id: 'YF20250101000000000010001B' })
     const content = await decodeQr()
     await screenshot('cloud-dispatch-qr')
-    const polls = await requestsOf(servicePaths.getLoginImg)
+    const polls = await app.bodiesOf('getLoginImg')
     assert.equal(polls.length, EMPTY_LOGIN_POLLS + 1)
     assert.equal(content, loginAddress(String((polls[0] as { fid: string }).fid)))
 
@@ -68,12 +60,12 @@ describe('cloud dispatch', () => {
     await yfd().getByRole('button', { name: '重新登录' }).click()
     await yfd().getByRole('button', { name: '获取登录二维码' }).click()
     await phone.page.getByRole('button', { name: '确定' }).click()
-    await until(async () => (await requestsOf(servicePaths.getLoginImg)).length > EMPTY_LOGIN_POLLS + 1)
+    await until(async () => (await app.bodiesOf('getLoginImg')).length > EMPTY_LOGIN_POLLS + 1)
     await phone.page.goBack()
     await until(async () => !(await yfd().isVisible()))
-    const left = (await requestsOf(servicePaths.getLoginImg)).length
+    const left = (await app.bodiesOf('getLoginImg')).length
     await phone.page.waitForTimeout(2500)
-    assert.equal((await requestsOf(servicePaths.getLoginImg)).length, left)
+    assert.equal((await app.bodiesOf('getLoginImg')).length, left)
     assert.equal(await phone.page.locator('.van-toast--loading:visible').count(), 0)
   })
 
@@ -92,7 +84,7 @@ describe('cloud dispatch', () => {
     await phone.page.getByText('支付成功！').waitFor()
     await yfd().getByText('发单号1').waitFor()
 
-    const orders = await requestsOf(servicePaths.createProxyOrder)
+    const orders = await app.bodiesOf('createProxyOrder')
     assert.deepEqual(orders, [{ proxy_cnt: 1, month_value: 3, type_id: '1' }])
     const payments = (await phone.fake((controls) => controls.calls)).filter(
       (call) => call.name === 'requestPayment',

@@ -1,17 +1,6 @@
-import type { Locator } from 'playwright-core'
-import type { ServiceCallName } from '../src/api/service-paths'
-import { servicePaths } from '../src/api/service-paths'
-import type { Phone, TestApp } from './harness'
+import type { Phone } from './harness'
 
 const MINE = '/pages/mine/index'
-
-/** The page of that route on the stack, shown or not. */
-export const pageOf = (phone: Phone, route: string): Locator =>
-  phone.page.locator(`section.page-frame[data-route="${route}"]`)
-
-/** The bodies a named call received, oldest first. */
-export const bodiesOf = async (app: TestApp, name: ServiceCallName): Promise<unknown[]> =>
-  (await app.controls.requests()).filter((request) => request.path === servicePaths[name]).map((r) => r.body)
 
 /** Waits until no loading mask covers the screen. */
 export async function noLoadingMask(phone: Phone): Promise<void> {
@@ -32,6 +21,6 @@ export async function openFromMine(
   await phone.open()
   await phone.signIn(mobile)
   await phone.tab('我的').click()
-  await pageOf(phone, MINE).getByText(label, { exact: true }).click()
+  await phone.pageOf(MINE).getByText(label, { exact: true }).click()
   await phone.expectRoute(route)
 }

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict'
-import { after, before, describe, it } from 'node:test'
+import { describe, it } from 'node:test'
 import { routes } from '../src/pages.config'
 import { checkScreenNow, describeFindings, failingFindings } from './accessibility'
-import { startTestApp, type TestApp } from './harness'
+import { servedApp } from './harness'
 
 // views that show their content only with a query; every route is also opened without one
 const WITH_QUERY = [
@@ -15,13 +15,7 @@ const VIEWS = [...routes.map((route) => route.path), ...WITH_QUERY]
 // phones open at once; each view is a fresh load by address
 const AT_ONCE = 4
 
-let app: TestApp
-before(async () => {
-  app = await startTestApp()
-})
-after(async () => {
-  await app?.close()
-})
+const app = servedApp()
 
 /** Opens every view on fresh phones, signed in with that token when given; answers the account of findings. */
 async function sweep(token?: string): Promise<string> {

@@ -1,16 +1,10 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
 import { png } from '../server/png'
-import { onAFreshPhone, type Phone, type TestApp } from './harness'
+import { onAFreshPhone } from './harness'
 import { openForm, type formOn } from './form-helpers'
 
-let app: TestApp
-let phone: Phone
-
-onAFreshPhone((served, fresh) => {
-  app = served
-  phone = fresh
-})
+const { app, phone } = onAFreshPhone()
 
 const HOME = '/pages/index/indexNew'
 

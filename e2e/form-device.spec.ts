@@ -1,16 +1,10 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
 import { png } from '../server/png'
-import { onAFreshPhone, type Phone, type TestApp } from './harness'
+import { onAFreshPhone } from './harness'
 import { FORM, openForm } from './form-helpers'
 
-let app: TestApp
-let phone: Phone
-
-onAFreshPhone((served, fresh) => {
-  app = served
-  phone = fresh
-})
+const { app, phone } = onAFreshPhone()
 
 async function openDeviceForm() {
   const form = await openForm(phone, { config_name: 'DEVICE_BUY', fid: '1000101' })
@@ -96,10 +90,7 @@ describe('the device purchase form', () => {
     const pickOn = async (route: string, open: () => Promise<void>, row: string) => {
       await open()
       await phone.expectRoute(route)
-      await phone.page
-        .locator(`section.page-frame[data-route="${route}"]`)
-        .getByText(row, { exact: true })
-        .click()
+      await phone.pageOf(route).getByText(row, { exact: true }).click()
       await phone.expectRoute(FORM)
     }
 

@@ -14,7 +14,7 @@ export const FORM = '/pages/components/gen_2'
 
 /** The form page on the phone, by the texts and labels a member sees. */
 export function formOn(phone: Phone) {
-  const root = phone.page.locator(`section.page-frame[data-route="${FORM}"]`)
+  const root = phone.pageOf(FORM)
   const popup = () => root.locator('.van-popup--bottom:visible')
   const box = (label: string): Locator => root.getByLabel(label).first()
 

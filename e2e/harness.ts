@@ -6,6 +6,7 @@ import { after, afterEach, before, beforeEach } from 'node:test'
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { preview, type PreviewServer } from 'vite'
 import { standInControls } from '../server/control-client'
+import { servicePaths, type ServiceCallName } from '../src/api/service-paths'
 import {
   checkScreenNow,
   describeFindings,
@@ -56,6 +57,8 @@ export interface Phone {
   signIn(mobile: string): Promise<string>
   /** The page on top of the stack. */
   visiblePage(): Locator
+  /** The page of that route on the stack, shown or covered. */
+  pageOf(route: string): Locator
   /** A tab of the tab bar, by its text. */
   tab(name: string): Locator
   /** Waits until the address and the visible page are the route's. */
@@ -71,6 +74,8 @@ export interface Phone {
 export interface TestApp {
   baseUrl: string
   controls: ReturnType<typeof standInControls>
+  /** The bodies that reached a named call (or a path of its own), oldest first. */
+  bodiesOf(call: ServiceCallName | `/${string}`): Promise<Array<Record<string, unknown>>>
   phone(): Promise<Phone>
   close(): Promise<void>
 }
@@ -101,6 +106,12 @@ export async function startTestApp(): Promise<TestApp> {
   return {
     baseUrl,
     controls,
+    async bodiesOf(call) {
+      const path = call.startsWith('/') ? call : servicePaths[call as ServiceCallName]
+      return (await controls.requests())
+        .filter((request) => request.path === path)
+        .map((request) => request.body as Record<string, unknown>)
+    },
     async phone() {
       const context = await browser.newContext({
         viewport: { width: 375, height: 812 },
@@ -122,6 +133,7 @@ export async function startTestApp(): Promise<TestApp> {
           errors.push(`console.error: ${message.text()}`)
         }
       })
+      const pageOf = (route: string) => page.locator(`section.page-frame[data-route="${route}"]`)
       const useToken = async (token: string) => {
         await page.evaluate((t) => localStorage.setItem('token', JSON.stringify(t)), token)
       }
@@ -151,10 +163,11 @@ export async function startTestApp(): Promise<TestApp> {
           return token
         },
         visiblePage: () => page.locator('section.page-frame:visible'),
+        pageOf,
         tab: (name) => page.getByRole('tablist', { name: '标签栏' }).getByRole('tab', { name }),
         async expectRoute(path) {
           await page.waitForFunction((p) => location.hash.startsWith(`#${p}`), path)
-          await page.locator(`section.page-frame[data-route="${path}"]`).waitFor()
+          await pageOf(path).waitFor()
           assert.equal(await page.locator('section.page-frame:visible').getAttribute('data-route'), path)
         },
         async swipeLeft(area) {
@@ -191,24 +204,42 @@ export async function startTestApp(): Promise<TestApp> {
   }
 }
 
-/**
- * One served app per spec file and a fresh phone per test, with the stand-in reset; a test fails
- * when its page reported an error or a screen it showed has a serious accessibility finding.
- * `use` receives both before every test.
- */
-export function onAFreshPhone(use: (app: TestApp, phone: Phone) => void): void {
+/** Stands for what `current` gives at each use: a spec file's app, or the phone of the running test. */
+function forwardTo<T extends object>(what: string, current: () => T | undefined): T {
+  return new Proxy({} as T, {
+    get(_, key) {
+      const target = current()
+      if (!target) throw new Error(`there is no ${what} outside a test`)
+      return Reflect.get(target, key)
+    },
+  })
+}
+
+/** One served app for the tests of a spec file: started before the first, closed after the last. */
+export function servedApp(): TestApp {
   let app: TestApp | undefined
-  let phone: Phone | undefined
   before(async () => {
     app = await startTestApp()
   })
   after(async () => {
     await app?.close()
   })
+  return forwardTo('app', () => app)
+}
+
+/**
+ * One served app per spec file and a fresh phone per test, with the stand-in reset; a test fails
+ * when its page reported an error or a screen it showed has a serious accessibility finding. The
+ * answers stand for the file's app and the running test's phone: take them once at the top of a file.
+ * `use`, when given, also receives both before every test.
+ */
+export function onAFreshPhone(use?: (app: TestApp, phone: Phone) => void): { app: TestApp; phone: Phone } {
+  const app = servedApp()
+  let phone: Phone | undefined
   beforeEach(async () => {
-    await app!.controls.reset()
-    phone = await app!.phone()
-    use(app!, phone)
+    await app.controls.reset()
+    phone = await app.phone()
+    use?.(app, phone)
   })
   afterEach(async () => {
     try {
@@ -220,16 +251,13 @@ export function onAFreshPhone(use: (app: TestApp, phone: Phone) => void): void {
       if (account) assert.fail(`accessibility findings on the screens this test showed:\n${account}`)
     } finally {
       await phone?.close()
+      phone = undefined
     }
   })
+  return { app, phone: forwardTo('phone', () => phone) }
 }
 
 /** Waits until a condition on the stand-in holds; the test's own time-out ends a wait in vain. */
 export async function until(holds: () => Promise<boolean>): Promise<void> {
   while (!(await holds())) await new Promise((resolve) => setTimeout(resolve, 50))
-}
-
-/** The bodies of the requests that reached one named call, oldest first. */
-export async function bodiesOf(app: TestApp, path: string): Promise<unknown[]> {
-  return (await app.controls.requests()).filter((request) => request.path === path).map((r) => r.body)
 }

@@ -1,28 +1,16 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
 import { catalogue, homeAds, homeData } from '../server/fixtures/home'
-import { onAFreshPhone, type Phone, type TestApp } from './harness'
+import { onAFreshPhone } from './harness'
 
-let app: TestApp
-let phone: Phone
-
-onAFreshPhone((served, fresh) => {
-  app = served
-  phone = fresh
-})
+const { app, phone } = onAFreshPhone()
 
 const FEED = '/c_o_EcMemberInfo/findItemPage'
-const home = () => phone.page.locator('section.page-frame[data-route="/pages/index/indexNew"]')
+const home = () => phone.pageOf('/pages/index/indexNew')
 const feedTab = (name: string) => home().getByRole('tablist', { name: '商品频道' }).getByRole('tab', { name })
 const goods = (title: string) => home().getByText(title, { exact: true })
 const titlesOf = (code: '1' | '3' | '5' | '7', page: number) =>
   catalogue[code].slice((page - 1) * 16, page * 16).map((row) => row.title)
-
-async function feedRequests() {
-  return (await app.controls.requests())
-    .filter((request) => request.path === FEED)
-    .map((request) => request.body)
-}
 
 /** Opens the home tab signed in as a seeded member. */
 async function openAsMember(mobile = '13812340001') {
@@ -50,7 +38,7 @@ describe('home tab', () => {
     }
     assert.equal(await feedTab('精选').getAttribute('aria-selected'), 'true')
     assert.equal(await countShown(titlesOf('3', 1)), 16)
-    assert.deepEqual(await feedRequests(), [{ type_id: '3', current: 1, size: 16, search_name: '' }])
+    assert.deepEqual(await app.bodiesOf(FEED), [{ type_id: '3', current: 1, size: 16, search_name: '' }])
     await phone.screenshot('home-layout')
   })
 
@@ -65,7 +53,7 @@ describe('home tab', () => {
     }
     await firstOfPage2.waitFor({ state: 'attached' })
     assert.deepEqual(
-      (await feedRequests()).map((body) => (body as { current: number }).current),
+      (await app.bodiesOf(FEED)).map((body) => body.current),
       [1, 2],
     )
     assert.equal(await countShown([...titlesOf('3', 1), ...titlesOf('3', 2)]), 32)
@@ -97,16 +85,12 @@ describe('home tab', () => {
           (request: { path: string }) => request.path === '/c_o_EcHome/readAdData',
         ).length === 2,
     )
-    const reported = (await app.controls.requests())
-      .filter((request) => request.path === '/c_o_EcHome/readAdData')
-      .map((request) => request.body)
+    const reported = await app.bodiesOf('/c_o_EcHome/readAdData')
     assert.deepEqual(reported, [{ ids: 'ad-newcomer' }, { ids: 'ad-newcomer,ad-spring-2027' }])
 
     await phone.page.reload()
     await goods(titlesOf('3', 1)[0]!).waitFor()
-    const layoutLoads = (await app.controls.requests()).filter(
-      (r) => r.path === '/c_o_EcHome/loadNewHomeData',
-    )
+    const layoutLoads = await app.bodiesOf('/c_o_EcHome/loadNewHomeData')
     assert.equal(layoutLoads.length, 2, 'the reload asked for the layout with the overlays again')
     assert.equal(await phone.page.getByRole('dialog', { name: '新人礼包' }).count(), 0)
     assert.equal(await phone.page.getByRole('dialog', { name: '年货节红包' }).count(), 0)
@@ -130,7 +114,7 @@ describe('home tab', () => {
   it('should open the activity list from a layout picture for a member', async () => {
     await openAsMember()
     await home().getByRole('img', { name: '新人0元购' }).click()
-    const activity = phone.page.locator('section.page-frame[data-route="/pages/index/activy_items"]')
+    const activity = phone.pageOf('/pages/index/activy_items')
     await activity.getByRole('heading', { name: '新人专享' }).waitFor()
     await activity.getByText(catalogue['5'][0]!.title, { exact: true }).waitFor()
     await phone.screenshot('activity-list')
@@ -164,6 +148,6 @@ describe('home tab', () => {
     await goods(titlesOf('3', 1)[0]!).waitFor()
     await feedTab('京东').click()
     await phone.page.waitForFunction(() => location.hash.startsWith('#/pages/login/login'))
-    assert.deepEqual((await feedRequests()).length, 1)
+    assert.deepEqual((await app.bodiesOf(FEED)).length, 1)
   })
 })

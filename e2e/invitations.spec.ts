@@ -1,23 +1,15 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
 import { servicePaths } from '../src/api/service-paths'
-import { bodiesOf, noLoadingMask, openFromMine as openEntry, pageOf as routePage } from './earnings-helpers'
-import { onAFreshPhone, type Phone, type TestApp } from './harness'
+import { noLoadingMask, openFromMine as openEntry } from './earnings-helpers'
+import { onAFreshPhone } from './harness'
 
-let app: TestApp
-let phone: Phone
-
-onAFreshPhone((served, fresh) => {
-  app = served
-  phone = fresh
-})
+const { app, phone } = onAFreshPhone()
 
 const MINE = '/pages/mine/index'
 const BIND = '/pages-staff/mine/bind-parent'
 const INVITE = '/pages-staff/mine/invite-friends'
 const TEAM = '/pages-third/myTeam/myTeam'
-
-const pageOf = (route: string) => routePage(phone, route)
 
 const openFromMine = (mobile: string, label: string, route: string) => openEntry(phone, mobile, label, route)
 
@@ -40,7 +32,7 @@ async function swipe(from: { x: number; y: number }, to: { x: number; y: number 
 describe('inviter binding', () => {
   it("should bind an inviter by code and show the member in the inviter's team", async () => {
     await openFromMine('13812340004', '绑定上级', BIND)
-    const page = pageOf(BIND)
+    const page = phone.pageOf(BIND)
     const field = page.getByRole('textbox', { name: '上级的手机号或邀请码' })
 
     // the member's own code is refused once, by the service's message, and what was typed stays
@@ -54,7 +46,7 @@ describe('inviter binding', () => {
     await page.getByRole('button', { name: '点击绑定' }).click()
     await phone.page.getByText('绑定成功').waitFor()
     await phone.expectRoute(MINE)
-    assert.deepEqual(await bodiesOf(app, 'bindParentUserByMobileOrCode'), [
+    assert.deepEqual(await app.bodiesOf('bindParentUserByMobileOrCode'), [
       { code: 'B6JY2E' },
       { code: 'p3xw8n' },
     ])
@@ -62,22 +54,22 @@ describe('inviter binding', () => {
     await phone.signIn('13812340002')
     await phone.openInApp(TEAM)
     await phone.expectRoute(TEAM)
-    await pageOf(TEAM).getByText('编号：B6JY2E').waitFor()
+    await phone.pageOf(TEAM).getByText('编号：B6JY2E').waitFor()
     await phone.screenshot('team-after-binding')
   })
 
   it('should show a bound member only the way back', async () => {
     await openFromMine('13812340002', '绑定上级', BIND)
-    await pageOf(BIND).getByRole('button', { name: '已绑定，无需再绑' }).click()
+    await phone.pageOf(BIND).getByRole('button', { name: '已绑定，无需再绑' }).click()
     await phone.expectRoute(MINE)
-    assert.deepEqual(await bodiesOf(app, 'bindParentUserByMobileOrCode'), [])
+    assert.deepEqual(await app.bodiesOf('bindParentUserByMobileOrCode'), [])
   })
 })
 
 describe('invitation posters', () => {
   it('should show "1/3", swipe to "2/3", preview a poster and copy the code', async () => {
     await openFromMine('13812340001', '邀请好友', INVITE)
-    const page = pageOf(INVITE)
+    const page = phone.pageOf(INVITE)
     await page.getByText('1/3', { exact: true }).waitFor()
     await page.getByRole('img', { name: '邀请海报1' }).evaluate((img: HTMLImageElement) => img.decode())
     await phone.screenshot('invite-posters')

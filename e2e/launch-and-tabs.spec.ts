@@ -1,14 +1,8 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
-import { onAFreshPhone, type Phone, type TestApp } from './harness'
+import { onAFreshPhone } from './harness'
 
-let app: TestApp
-let phone: Phone
-
-onAFreshPhone((served, fresh) => {
-  app = served
-  phone = fresh
-})
+const { app, phone } = onAFreshPhone()
 
 const tab = (name: string) => phone.tab(name)
 const visiblePage = () => phone.visiblePage()
@@ -37,7 +31,7 @@ describe('launch and tabs', () => {
     await expectRoute('/pages/mine/index')
     await tab('首页').click()
     await expectRoute('/pages/index/indexNew')
-    assert.equal(await phone.page.locator('section[data-route="/pages/task/indexNew"]').count(), 1)
+    assert.equal(await phone.pageOf('/pages/task/indexNew').count(), 1)
   })
 
   it('should open a page on top and close it with the header back', async () => {

@@ -1,19 +1,13 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
 import { servicePaths } from '../src/api/service-paths'
-import { onAFreshPhone, type Phone, type TestApp } from './harness'
+import { onAFreshPhone } from './harness'
 
-let app: TestApp
-let phone: Phone
-
-onAFreshPhone((served, fresh) => {
-  app = served
-  phone = fresh
-})
+const { app, phone } = onAFreshPhone()
 
 const EQUITY = '/pages-staff/mine/equity-center'
 const FORM = '/pages/components/gen_2'
-const equity = () => phone.page.locator(`section.page-frame[data-route="${EQUITY}"]`)
+const equity = () => phone.pageOf(EQUITY)
 
 /** The member's application for the top level, sent the way the form page sends it. */
 async function apply(token: string) {

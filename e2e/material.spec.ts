@@ -1,14 +1,9 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
 import { servicePaths } from '../src/api/service-paths'
-import { onAFreshPhone, type Phone, type TestApp } from './harness'
+import { onAFreshPhone } from './harness'
 
-let app: TestApp
-let phone: Phone
-onAFreshPhone((served, fresh) => {
-  app = served
-  phone = fresh
-})
+const { app, phone } = onAFreshPhone()
 
 const COPY_PAGE = '/pages/find/index'
 const page = () => phone.visiblePage()
@@ -23,13 +18,6 @@ async function openCopyPage(mobile?: string) {
 
 /** The first card, the one with four pictures. */
 const firstCard = () => page().locator('article').first()
-
-/** The bodies of the material pages asked so far. */
-async function materialAsked() {
-  return (await app.controls.requests())
-    .filter((request) => request.path === servicePaths.findEcWenanPage)
-    .map((request) => request.body as Record<string, unknown>)
-}
 
 describe('promotion material', () => {
   it("should show a card's HTML without running what it carries", async () => {
@@ -112,7 +100,7 @@ describe('promotion material', () => {
     await page().getByText('【限时秒杀】').first().waitFor()
     await phone.swipeLeft(page().locator('article', { hasText: '【限时秒杀】' }).first())
     await page().getByText('【朋友圈文案】').first().waitFor()
-    const asked = (await materialAsked()).map(({ tab_index, ec_wenan_type_id, current }) => [
+    const asked = (await app.bodiesOf('findEcWenanPage')).map(({ tab_index, ec_wenan_type_id, current }) => [
       tab_index,
       ec_wenan_type_id,
       current,

@@ -1,19 +1,13 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
 import { servicePaths } from '../src/api/service-paths'
-import { onAFreshPhone, type Phone, type TestApp } from './harness'
+import { onAFreshPhone } from './harness'
 
-let app: TestApp
-let phone: Phone
-
-onAFreshPhone((served, fresh) => {
-  app = served
-  phone = fresh
-})
+const { app, phone } = onAFreshPhone()
 
 const MINE = '/pages/mine/index'
 const tab = (name: string) => phone.tab(name)
-const mine = () => phone.page.locator(`section.page-frame[data-route="${MINE}"]`)
+const mine = () => phone.pageOf(MINE)
 const mineText = async () => (await mine().innerText()).replace(/\s+/g, '')
 
 interface Figures {

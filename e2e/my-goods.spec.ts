@@ -2,23 +2,15 @@ import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
 import { servicePaths } from '../src/api/service-paths'
 import { catalogue } from '../server/fixtures/home'
-import { bodiesOf, onAFreshPhone, until, type Phone, type TestApp } from './harness'
+import { onAFreshPhone, until } from './harness'
 
-let app: TestApp
-let phone: Phone
-
-onAFreshPhone((served, fresh) => {
-  app = served
-  phone = fresh
-})
+const { app, phone } = onAFreshPhone()
 
 const DETAIL = '/pages-staff/index/goodsInfo'
 const COLLECTION = '/pages-staff/mine/my-collection'
 const TRACKS = '/pages-staff/mine/my-tracks'
 const jdGoods = catalogue['5'][0]!
 const taobaoGoods = catalogue['3'][1]!
-
-const pageOf = (route: string) => phone.page.locator(`section.page-frame[data-route="${route}"]`)
 
 /** A screenshot once the swiper and the kit's popups have come to rest. */
 async function screenshot(name: string) {
@@ -27,12 +19,7 @@ async function screenshot(name: string) {
   await phone.screenshot(name)
 }
 
-const requestsOf = (path: string) => bodiesOf(app, path)
-
-interface PageBody {
-  type_id: string
-  current: number
-}
+type PageBody = Record<string, unknown> & { type_id: string; current: number }
 
 /** Looks at a goods detail as the member, the way the detail page asks for it. */
 async function look(token: string, fid: string) {
@@ -53,7 +40,7 @@ describe('favourites and history', () => {
     await phone.open()
     await phone.signIn('13812340001')
     await phone.openInApp(COLLECTION)
-    const page = pageOf(COLLECTION)
+    const page = phone.pageOf(COLLECTION)
     const first = page.getByText(rows[0]!.title, { exact: true })
     await first.waitFor()
     const backToTop = page.getByRole('button', { name: '回到顶部' })
@@ -71,13 +58,13 @@ describe('favourites and history', () => {
     await phone.open()
     await phone.signIn('13812340001')
     await phone.openInApp(DETAIL, { platform: 'APP', fid: jdGoods.fid, type_id: '5' })
-    await pageOf(DETAIL).getByRole('heading', { name: jdGoods.title }).waitFor()
-    await pageOf(DETAIL).getByText('收藏', { exact: true }).click()
+    await phone.pageOf(DETAIL).getByRole('heading', { name: jdGoods.title }).waitFor()
+    await phone.pageOf(DETAIL).getByText('收藏', { exact: true }).click()
     await phone.page.getByText('收藏成功').waitFor()
 
     await phone.openInApp(COLLECTION)
     await phone.expectRoute(COLLECTION)
-    const collection = pageOf(COLLECTION)
+    const collection = phone.pageOf(COLLECTION)
     await collection.getByText('暂无数据').first().waitFor()
     await collection.getByRole('tab', { name: '京东' }).click()
     await collection.getByText(jdGoods.title).waitFor()
@@ -86,7 +73,7 @@ describe('favourites and history', () => {
     await screenshot('my-collection')
 
     // a short first page is followed by the next one at the bottom; each tab starts once
-    const firstPages = (await requestsOf(servicePaths.findMyCollection)) as PageBody[]
+    const firstPages = (await app.bodiesOf('findMyCollection')) as PageBody[]
     assert.deepEqual(
       firstPages.filter((body) => body.current === 1).map((body) => body.type_id),
       ['3', '5'],
@@ -99,12 +86,12 @@ describe('favourites and history', () => {
     await look(token, taobaoGoods.fid)
     await look(token, jdGoods.fid)
     await phone.openInApp(TRACKS)
-    const tracks = pageOf(TRACKS)
+    const tracks = phone.pageOf(TRACKS)
     await tracks.getByText(taobaoGoods.title).waitFor()
     await tracks.getByRole('tab', { name: '京东' }).click()
     await tracks.getByText(jdGoods.title).waitFor()
     await tracks.getByRole('tab', { name: '淘宝' }).click()
-    const before = (await requestsOf(servicePaths.findMyTracks)).length
+    const before = (await app.bodiesOf('findMyTracks')).length
 
     await tracks.getByRole('button', { name: '清空足迹' }).click()
     await phone.page.getByText('是否清空该平台的足迹，清空后不可恢复！').waitFor()
@@ -113,10 +100,10 @@ describe('favourites and history', () => {
     await phone.page.getByText('清除成功!').waitFor()
     await tracks.getByText('暂无数据').first().waitFor()
     assert.equal(await tracks.getByText(taobaoGoods.title).count(), 0)
-    assert.deepEqual(await requestsOf(servicePaths.clearMyTracks), [{ type_id: '3' }])
+    assert.deepEqual(await app.bodiesOf('clearMyTracks'), [{ type_id: '3' }])
     // both lists that were shown ask for their first page again, not only the chosen one
     const reloaded = async () =>
-      ((await requestsOf(servicePaths.findMyTracks)).slice(before) as PageBody[])
+      ((await app.bodiesOf('findMyTracks')).slice(before) as PageBody[])
         .filter((body) => body.current === 1)
         .map((body) => body.type_id)
         .sort()

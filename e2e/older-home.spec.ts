@@ -1,28 +1,16 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
-import { servicePaths } from '../src/api/service-paths'
 import { catalogue } from '../server/fixtures/home'
-import { onAFreshPhone, type Phone, type TestApp } from './harness'
+import { onAFreshPhone } from './harness'
 
-let app: TestApp
-let phone: Phone
-onAFreshPhone((served, fresh) => {
-  app = served
-  phone = fresh
-})
+const { app, phone } = onAFreshPhone()
 
 const PAGE = '/pages/index/index'
-const home = () => phone.page.locator(`section.page-frame[data-route="${PAGE}"]`)
+const home = () => phone.pageOf(PAGE)
 const slots = () => home().getByRole('tablist', { name: '限时抢购' })
 const slot = (title: string) => slots().getByRole('tab', { name: new RegExp(`^${title}`) })
 const goods = (title: string) => home().getByText(title, { exact: true })
 const jdTitle = (index: number) => catalogue['5'][index]!.title
-
-async function goodsRequests() {
-  return (await app.controls.requests())
-    .filter((request) => request.path === servicePaths.findItemPage)
-    .map((request) => request.body as { type_id: string; current: number; search_name: string })
-}
 
 async function openOlderHome() {
   await phone.open()
@@ -58,7 +46,7 @@ describe('older home', () => {
       await phone.page.waitForTimeout(100)
     }
     await nextPage.waitFor({ state: 'attached' })
-    const jd = (await goodsRequests()).filter((body) => body.type_id === '5')
+    const jd = (await app.bodiesOf('findItemPage')).filter((body) => body.type_id === '5')
     assert.deepEqual(
       jd.slice(0, 2).map(({ current, search_name }) => [current, search_name]),
       [

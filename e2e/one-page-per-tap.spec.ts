@@ -2,15 +2,11 @@ import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
 import type { Locator } from 'playwright-core'
 import { catalogue } from '../server/fixtures/home'
-import { onAFreshPhone, type Phone } from './harness'
+import { onAFreshPhone } from './harness'
 
-let phone: Phone
-onAFreshPhone((_served, fresh) => {
-  phone = fresh
-})
+const { phone } = onAFreshPhone()
 
 const GOODS = '/pages-staff/index/goodsInfo'
-const pageOf = (route: string) => phone.page.locator(`section.page-frame[data-route="${route}"]`)
 const titleOf = (marketplace: keyof typeof catalogue, has = '') =>
   catalogue[marketplace].find((row) => row.title.includes(has))!.title
 
@@ -32,7 +28,7 @@ const onTab = (tab: string, route: string, ready: string) => async () => {
   await phone.open()
   await phone.tab(tab).click()
   await phone.expectRoute(route)
-  await pageOf(route).getByText(ready, { exact: true }).first().waitFor()
+  await phone.pageOf(route).getByText(ready, { exact: true }).first().waitFor()
 }
 
 // authorised on every marketplace, so a goods card opens its detail
@@ -46,21 +42,21 @@ const controls: Control[] = [
     name: 'a goods card of the search results',
     from: SEARCH_RESULTS,
     reach: byAddress(`${SEARCH_RESULTS}?search_name=%E7%89%9B%E5%A5%B6`, MEMBER),
-    control: () => pageOf(SEARCH_RESULTS).getByText(titleOf('5', '牛奶'), { exact: true }),
+    control: () => phone.pageOf(SEARCH_RESULTS).getByText(titleOf('5', '牛奶'), { exact: true }),
     opens: GOODS,
   },
   {
     name: 'a goods card of a channel page',
     from: '/pages/task/jdIndex',
     reach: byAddress('/pages/task/jdIndex', MEMBER),
-    control: () => pageOf('/pages/task/jdIndex').getByText(titleOf('5'), { exact: true }),
+    control: () => phone.pageOf('/pages/task/jdIndex').getByText(titleOf('5'), { exact: true }),
     opens: GOODS,
   },
   {
     name: "a cell of the older home's slot grid",
     from: OLDER_HOME,
     reach: byAddress(OLDER_HOME, MEMBER),
-    control: () => pageOf(OLDER_HOME).locator('.older-home__grid').getByRole('button').first(),
+    control: () => phone.pageOf(OLDER_HOME).locator('.older-home__grid').getByRole('button').first(),
     opens: GOODS,
   },
   {
@@ -68,56 +64,60 @@ const controls: Control[] = [
     from: '/pages-third/other_pdd/billion_subsidy',
     reach: byAddress('/pages-third/other_pdd/billion_subsidy', MEMBER),
     control: () =>
-      pageOf('/pages-third/other_pdd/billion_subsidy').getByRole('button', { name: '立即抢购' }).first(),
+      phone
+        .pageOf('/pages-third/other_pdd/billion_subsidy')
+        .getByRole('button', { name: '立即抢购' })
+        .first(),
     opens: GOODS,
   },
   {
     name: 'a category of the category page',
     from: '/pages-staff/index/typeList',
     reach: byAddress('/pages-staff/index/typeList'),
-    control: () => pageOf('/pages-staff/index/typeList').getByRole('button', { name: '电饭煲' }),
+    control: () => phone.pageOf('/pages-staff/index/typeList').getByRole('button', { name: '电饭煲' }),
     opens: '/pages-staff/index/typeGoodsList',
   },
   {
     name: 'a category of the Taobao block',
     from: '/pages/task/indexNew',
     reach: onTab('返利', '/pages/task/indexNew', '美妆'),
-    control: () => pageOf('/pages/task/indexNew').getByRole('button', { name: '美妆' }),
+    control: () => phone.pageOf('/pages/task/indexNew').getByRole('button', { name: '美妆' }),
     opens: '/pages/task/tbIndexType',
   },
   {
     name: 'the older home\'s "全部分类"',
     from: OLDER_HOME,
     reach: byAddress(OLDER_HOME, MEMBER),
-    control: () => pageOf(OLDER_HOME).getByRole('button', { name: '全部分类' }),
+    control: () => phone.pageOf(OLDER_HOME).getByRole('button', { name: '全部分类' }),
     opens: '/pages-staff/index/typeList',
   },
   {
     name: 'a tutorial cover',
     from: STRATEGY,
     reach: onTab('攻略', STRATEGY, '猜你想问'),
-    control: () => pageOf(STRATEGY).getByRole('button', { name: '提现教程' }),
+    control: () => phone.pageOf(STRATEGY).getByRole('button', { name: '提现教程' }),
     opens: '/pages-staff/webview/pics',
   },
   {
     name: 'a question row',
     from: STRATEGY,
     reach: onTab('攻略', STRATEGY, '猜你想问'),
-    control: () => pageOf(STRATEGY).getByRole('button', { name: '订单问题', exact: true }),
+    control: () => phone.pageOf(STRATEGY).getByRole('button', { name: '订单问题', exact: true }),
     opens: '/pages-staff/webview/plist',
   },
   {
     name: '"公司介绍"',
     from: '/pages-staff/mine/about-us',
     reach: byAddress('/pages-staff/mine/about-us'),
-    control: () => pageOf('/pages-staff/mine/about-us').getByText('公司介绍', { exact: true }),
+    control: () => phone.pageOf('/pages-staff/mine/about-us').getByText('公司介绍', { exact: true }),
     opens: '/pages-staff/mine/about',
   },
   {
     name: '"下载" of the promotion code',
     from: '/pages-staff/mine/material-library',
     reach: byAddress('/pages-staff/mine/material-library', MEMBER),
-    control: () => pageOf('/pages-staff/mine/material-library').getByRole('button', { name: '下载 推广码' }),
+    control: () =>
+      phone.pageOf('/pages-staff/mine/material-library').getByRole('button', { name: '下载 推广码' }),
     opens: '/pages-staff/mine/invite-friends',
   },
   {
@@ -125,10 +125,10 @@ const controls: Control[] = [
     from: '/pages-staff/webview/pics',
     reach: async () => {
       await onTab('攻略', STRATEGY, '猜你想问')()
-      await pageOf(STRATEGY).getByRole('button', { name: '提现教程' }).click()
+      await phone.pageOf(STRATEGY).getByRole('button', { name: '提现教程' }).click()
       await phone.expectRoute('/pages-staff/webview/pics')
     },
-    control: () => pageOf('/pages-staff/webview/pics').getByRole('button', { name: '播放视频' }),
+    control: () => phone.pageOf('/pages-staff/webview/pics').getByRole('button', { name: '播放视频' }),
     opens: '/pages-staff/webview/vPv',
   },
 ]
@@ -139,10 +139,10 @@ describe('one page per tap', () => {
       await reach()
       await phone.expectRoute(from)
       await control().dblclick()
-      await pageOf(opens).last().waitFor()
+      await phone.pageOf(opens).last().waitFor()
       // once the screen has settled, every page the two taps asked for is there
       await phone.checkScreen()
-      assert.equal(await pageOf(opens).count(), 1, `${opens} opened more than once`)
+      assert.equal(await phone.pageOf(opens).count(), 1, `${opens} opened more than once`)
       await phone.expectRoute(opens)
       await phone.page.goBack()
       await phone.expectRoute(from)

@@ -1,35 +1,27 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
-import { servicePaths, type ServiceCallName } from '../src/api/service-paths'
+import { servicePaths } from '../src/api/service-paths'
 import { strayOrders } from '../server/fixtures/commission-orders'
-import { bodiesOf, openFromMine as openEntry, pageOf as routePage } from './earnings-helpers'
-import { onAFreshPhone, type Phone, type TestApp } from './harness'
+import { openFromMine as openEntry } from './earnings-helpers'
+import { onAFreshPhone } from './harness'
 
-let app: TestApp
-let phone: Phone
-
-onAFreshPhone((served, fresh) => {
-  app = served
-  phone = fresh
-})
+const { app, phone } = onAFreshPhone()
 
 const ORDERS = '/pages-staff/mine/my-order'
 const RETRIEVAL = '/pages-staff/mine/order-retrieval'
 
-const pageOf = (route: string) => routePage(phone, route)
-const requestsOf = (name: ServiceCallName) => bodiesOf(app, name)
 const openFromMine = (label: string, route: string) => openEntry(phone, '13812340001', label, route)
 
-const orderNumbers = () => pageOf(ORDERS).locator('.order-no').allInnerTexts()
+const orderNumbers = () => phone.pageOf(ORDERS).locator('.order-no').allInnerTexts()
 
 describe('commission orders', () => {
   it("should ask nothing before the tabs arrive, then the first tabs' codes", async () => {
     await app.controls.override({ path: servicePaths.getOrderType, delayMs: 1500 })
     await openFromMine('我的订单', ORDERS)
-    await pageOf(ORDERS).locator('.paging-list').waitFor()
-    assert.deepEqual(await requestsOf('findEcOrderInfoPage'), [])
-    await pageOf(ORDERS).locator('.order').first().waitFor()
-    assert.deepEqual(await requestsOf('findEcOrderInfoPage'), [
+    await phone.pageOf(ORDERS).locator('.paging-list').waitFor()
+    assert.deepEqual(await app.bodiesOf('findEcOrderInfoPage'), [])
+    await phone.pageOf(ORDERS).locator('.order').first().waitFor()
+    assert.deepEqual(await app.bodiesOf('findEcOrderInfoPage'), [
       { current: 1, size: 10, type_id: '3', status_id: '-1' },
     ])
     await phone.screenshot('orders-taobao')
@@ -37,7 +29,7 @@ describe('commission orders', () => {
 
   it('should show the platform chosen in the panel, and never the rows of the tab before', async () => {
     await openFromMine('我的订单', ORDERS)
-    const page = pageOf(ORDERS)
+    const page = phone.pageOf(ORDERS)
     await page.locator('.order').first().waitFor()
     const taobao = await orderNumbers()
 
@@ -57,7 +49,7 @@ describe('commission orders', () => {
       shown.every((text) => !taobao.includes(text)),
       'no Taobao order stays',
     )
-    const sent = await requestsOf('findEcOrderInfoPage')
+    const sent = await app.bodiesOf('findEcOrderInfoPage')
     assert.deepEqual(sent.at(-1), { current: 1, size: 10, type_id: '5', status_id: '3' })
     assert.ok(
       (await page.locator('.order-status').allInnerTexts()).every((status) => status === '已结算'),
@@ -77,11 +69,11 @@ describe('commission orders', () => {
 describe('order retrieval', () => {
   it('should send the typed number with the chosen segment and empty the field', async () => {
     await openFromMine('订单找回', RETRIEVAL)
-    const page = pageOf(RETRIEVAL)
+    const page = phone.pageOf(RETRIEVAL)
     const field = page.getByRole('searchbox', { name: '电商订单号' })
     await page.getByRole('button', { name: '查询' }).click()
     await phone.page.getByText('请输入电商订单号!').waitFor()
-    assert.deepEqual(await requestsOf('findOrder'), [])
+    assert.deepEqual(await app.bodiesOf('findOrder'), [])
 
     const { order_no } = strayOrders['1'][0]!
     await page.getByRole('radio', { name: '淘宝订单' }).click()
@@ -97,7 +89,7 @@ describe('order retrieval', () => {
     await field.press('Enter')
     await phone.page.getByText('该订单不存在或不属于您推广的订单', { exact: true }).waitFor()
     assert.equal(await field.inputValue(), '')
-    assert.deepEqual(await requestsOf('findOrder'), [
+    assert.deepEqual(await app.bodiesOf('findOrder'), [
       { order_no, type_id: 1 },
       { order_no: '250600-000000000000000', type_id: 0 },
     ])

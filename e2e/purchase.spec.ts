@@ -2,24 +2,17 @@ import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
 import { handWrittenDetails } from '../server/fixtures/goods-detail'
 import { catalogue } from '../server/fixtures/home'
-import { onAFreshPhone, type Phone, type TestApp } from './harness'
+import { onAFreshPhone } from './harness'
 
-let app: TestApp
-let phone: Phone
-
-onAFreshPhone((served, fresh) => {
-  app = served
-  phone = fresh
-})
+const { app, phone } = onAFreshPhone()
 
 const HOME = '/pages/index/indexNew'
 const DETAIL = '/pages-staff/index/goodsInfo'
 const jdGoods = catalogue['5'][0]!
 const taobaoGoods = catalogue['3'][0]!
 
-const pageOf = (route: string) => phone.page.locator(`section.page-frame[data-route="${route}"]`)
-const home = () => pageOf(HOME)
-const detail = () => pageOf(DETAIL)
+const home = () => phone.pageOf(HOME)
+const detail = () => phone.pageOf(DETAIL)
 const feedTab = (name: string) => home().getByRole('tablist', { name: '商品频道' }).getByRole('tab', { name })
 
 const expectRoute = (path: string) => phone.expectRoute(path)
@@ -250,7 +243,7 @@ describe('clipboard recognition', () => {
     await screenshot('clipboard-search-popup')
     await popup.getByRole('button', { name: '保留原文案转链接' }).click()
     await expectRoute('/pages-staff/index/linkConversion')
-    const area = pageOf('/pages-staff/index/linkConversion').getByRole('textbox', { name: '待转链接' })
+    const area = phone.pageOf('/pages-staff/index/linkConversion').getByRole('textbox', { name: '待转链接' })
     assert.equal(await area.inputValue(), text)
     assert.equal(await phone.page.evaluate(() => localStorage.getItem('copy_url')), '""')
     await screenshot('link-conversion-pasted')
@@ -259,7 +252,7 @@ describe('clipboard recognition', () => {
   it('should convert a typed link into the goods card and open its detail', async () => {
     await openHome('13812340001')
     await phone.openInApp('/pages-staff/index/linkConversion')
-    const page = pageOf('/pages-staff/index/linkConversion')
+    const page = phone.pageOf('/pages-staff/index/linkConversion')
     await page.getByRole('textbox', { name: '待转链接' }).fill(`https://u.jd.com/tovri-${jdGoods.fid}`)
     await page.getByRole('button', { name: '转换为我的链接' }).click()
     await page.getByText(jdGoods.title).waitFor()

@@ -2,26 +2,14 @@ import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
 import { rebateGridGoods } from '../server/fixtures/discovery'
 import { catalogue } from '../server/fixtures/home'
-import { onAFreshPhone, type Phone, type TestApp } from './harness'
+import { onAFreshPhone } from './harness'
 import { labelsBrokenAcrossLines } from './layout'
 
-let app: TestApp
-let phone: Phone
-
-onAFreshPhone((served, fresh) => {
-  app = served
-  phone = fresh
-})
+const { app, phone } = onAFreshPhone()
 
 const REBATE = '/pages/task/indexNew'
 const FIND = '/c_o_EcMemberInfo/findItemPage'
 const BY2 = '/c_o_EcMemberInfo/findItemPageBy2'
-
-const pageOf = (route: string) => phone.page.locator(`section.page-frame[data-route="${route}"]`)
-const bodiesOf = async (path: string) =>
-  (await app.controls.requests())
-    .filter((request) => request.path === path)
-    .map((request) => request.body as Record<string, unknown>)
 
 async function openRebateTab(mobile?: string) {
   await phone.open()
@@ -33,26 +21,31 @@ async function openRebateTab(mobile?: string) {
 describe('rebate tab and channels', () => {
   it('should show a member of the rebate display the entries over the rebate grid', async () => {
     await openRebateTab('13812340001')
-    const tab = pageOf(REBATE)
+    const tab = phone.pageOf(REBATE)
     await tab.getByRole('heading', { name: '购物返利' }).waitFor()
     await tab.getByText(rebateGridGoods[0]!.title, { exact: true }).waitFor()
     for (const name of ['淘宝', '京东', '拼多多', '唯品会', '百亿补贴']) {
       await tab.getByRole('button', { name, exact: true }).waitFor()
     }
     assert.equal(await tab.getByRole('button', { name: '券后价' }).isVisible(), false)
-    assert.deepEqual(await bodiesOf(BY2), [{ type_id: '3', size: 16, search_name: '', current: 1 }])
+    assert.deepEqual(await app.bodiesOf(BY2), [{ type_id: '3', size: 16, search_name: '', current: 1 }])
     await phone.screenshot('rebate-grid')
 
     await tab.getByRole('button', { name: '京东', exact: true }).click()
     await phone.expectRoute('/pages/task/jdIndex')
-    await pageOf('/pages/task/jdIndex').getByRole('heading', { name: '京东返利' }).waitFor()
-    await pageOf('/pages/task/jdIndex').getByText(catalogue['5'][0]!.title, { exact: true }).waitFor()
-    assert.deepEqual((await bodiesOf(FIND)).at(-1), { type_id: '5', size: 8, search_name: '', current: 1 })
+    await phone.pageOf('/pages/task/jdIndex').getByRole('heading', { name: '京东返利' }).waitFor()
+    await phone.pageOf('/pages/task/jdIndex').getByText(catalogue['5'][0]!.title, { exact: true }).waitFor()
+    assert.deepEqual((await app.bodiesOf(FIND)).at(-1), {
+      type_id: '5',
+      size: 8,
+      search_name: '',
+      current: 1,
+    })
   })
 
   it('should show a visitor the Taobao block, whose sort bar sends its codes', async () => {
     await openRebateTab()
-    const tab = pageOf(REBATE)
+    const tab = phone.pageOf(REBATE)
     await tab.getByRole('button', { name: '食品' }).waitFor()
     await tab.getByText(catalogue['3'][0]!.title, { exact: true }).waitFor()
     assert.equal(await tab.getByRole('heading', { name: '购物返利' }).count(), 0)
@@ -68,7 +61,7 @@ describe('rebate tab and channels', () => {
       FIND,
     )
     // the home tab's feed asks the same call, 16 a page
-    const sent = (await bodiesOf(FIND))
+    const sent = (await app.bodiesOf(FIND))
       .filter((body) => body.size === 8)
       .map((body) => [body.current, body.sort_name])
     assert.deepEqual(sent, [
@@ -81,13 +74,13 @@ describe('rebate tab and channels', () => {
 
   it('should open a category of the Taobao block with its title', async () => {
     await openRebateTab()
-    await pageOf(REBATE).getByRole('button', { name: '美妆' }).click()
-    const category = pageOf('/pages/task/tbIndexType')
+    await phone.pageOf(REBATE).getByRole('button', { name: '美妆' }).click()
+    const category = phone.pageOf('/pages/task/tbIndexType')
     await category.getByRole('heading', { name: '美妆' }).waitFor()
     await category
       .getByText(catalogue['3'].find((row) => row.title.includes('精华'))!.title, { exact: true })
       .waitFor()
-    assert.deepEqual((await bodiesOf(FIND)).at(-1), {
+    assert.deepEqual((await app.bodiesOf(FIND)).at(-1), {
       type_id: '3',
       size: 8,
       search_name: '',
@@ -99,17 +92,17 @@ describe('rebate tab and channels', () => {
   it('should open a child of the category page with its label cut for the search', async () => {
     await phone.open()
     await phone.openInApp('/pages-staff/index/typeList')
-    const list = pageOf('/pages-staff/index/typeList')
+    const list = phone.pageOf('/pages-staff/index/typeList')
     await list.getByRole('heading', { name: '家电' }).waitFor()
     await list.getByRole('tab', { name: '家电' }).click()
     await list.getByRole('button', { name: '电饭煲' }).click()
-    const goods = pageOf('/pages-staff/index/typeGoodsList')
+    const goods = phone.pageOf('/pages-staff/index/typeGoodsList')
     await goods.getByRole('heading', { name: '分类商品' }).waitFor()
     await goods
       .getByText(catalogue['3'].find((row) => row.title.includes('电饭煲'))!.title, { exact: true })
       .first()
       .waitFor()
-    assert.deepEqual((await bodiesOf(FIND)).at(-1), {
+    assert.deepEqual((await app.bodiesOf(FIND)).at(-1), {
       current: 1,
       size: 20,
       type_id: '3',
@@ -123,7 +116,7 @@ describe('rebate tab and channels', () => {
   it('should close the filter of the category goods list once the list scrolls', async () => {
     await phone.open()
     await phone.openInApp('/pages-staff/index/typeGoodsList', { type_id: 'c1501', label: '电饭煲' })
-    const goods = pageOf('/pages-staff/index/typeGoodsList')
+    const goods = phone.pageOf('/pages-staff/index/typeGoodsList')
     await goods
       .getByText(catalogue['3'].find((row) => row.title.includes('电饭煲'))!.title, { exact: true })
       .first()
@@ -143,7 +136,7 @@ describe('rebate tab and channels', () => {
   it('should bring a tapped section of the category page to the top, the last ones too, and keep it marked', async () => {
     await phone.open()
     await phone.openInApp('/pages-staff/index/typeList')
-    const list = pageOf('/pages-staff/index/typeList')
+    const list = phone.pageOf('/pages-staff/index/typeList')
     await list.getByRole('heading', { name: '清洁' }).waitFor()
     for (const name of ['母婴', '清洁', '户外', '配饰', '家电']) {
       await list.getByRole('tab', { name }).click()
@@ -166,7 +159,7 @@ describe('rebate tab and channels', () => {
   it('should keep the labels of the Pinduoduo grid whole on a 320 px phone', async () => {
     await phone.page.setViewportSize({ width: 320, height: 700 })
     await phone.open('#/pages/task/pddIndex')
-    const grid = pageOf('/pages/task/pddIndex')
+    const grid = phone.pageOf('/pages/task/pddIndex')
     await grid.getByText(catalogue['3'][0]!.title, { exact: true }).waitFor()
     assert.deepEqual(await labelsBrokenAcrossLines(grid), [])
   })

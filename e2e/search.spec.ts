@@ -1,15 +1,9 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
 import { catalogue } from '../server/fixtures/home'
-import { onAFreshPhone, type Phone, type TestApp } from './harness'
+import { onAFreshPhone, type Phone } from './harness'
 
-let app: TestApp
-let phone: Phone
-
-onAFreshPhone((served, fresh) => {
-  app = served
-  phone = fresh
-})
+const { app, phone } = onAFreshPhone()
 
 const HOME = '/pages/index/indexNew'
 const SEARCH = '/pages-staff/index/searchPage'
@@ -17,27 +11,21 @@ const RESULTS = '/pages-staff/index/searchList'
 const FIND = '/c_o_EcMemberInfo/findItemPage'
 const SUGGEST = '/c_o_EcMemberInfo/findSearchSuggestion'
 
-const pageOf = (route: string) => phone.page.locator(`section.page-frame[data-route="${route}"]`)
-const searchBox = (route: string) => pageOf(route).getByRole('searchbox', { name: '搜索商品' })
+const searchBox = (route: string) => phone.pageOf(route).getByRole('searchbox', { name: '搜索商品' })
 const milkTitles = catalogue['5'].filter((row) => row.title.includes('牛奶')).map((row) => row.title)
-
-const bodiesOf = async (path: string) =>
-  (await app.controls.requests())
-    .filter((request) => request.path === path)
-    .map((request) => request.body as Record<string, unknown>)
 
 /** Signs a member in on the home tab and opens the search page from its box. */
 async function openSearch(mobile = '13812340001') {
   await phone.open()
   await phone.signIn(mobile)
-  await pageOf(HOME).getByRole('button', { name: '输入商品关键字或标题搜索' }).click()
+  await phone.pageOf(HOME).getByRole('button', { name: '输入商品关键字或标题搜索' }).click()
   await phone.expectRoute(SEARCH)
-  await pageOf(SEARCH).getByRole('heading', { name: '热门搜索' }).waitFor()
+  await phone.pageOf(SEARCH).getByRole('heading', { name: '热门搜索' }).waitFor()
 }
 
 async function searchFor(text: string) {
   await searchBox(SEARCH).fill(text)
-  await pageOf(SEARCH).getByRole('button', { name: '搜索', exact: true }).click()
+  await phone.pageOf(SEARCH).getByRole('button', { name: '搜索', exact: true }).click()
   await phone.expectRoute(RESULTS)
 }
 
@@ -58,7 +46,7 @@ async function swipeLeft(target: ReturnType<Phone['visiblePage']>) {
 }
 
 const historyChips = async () =>
-  (await pageOf(SEARCH).locator('.search-page__section').last().getByRole('button').allTextContents())
+  (await phone.pageOf(SEARCH).locator('.search-page__section').last().getByRole('button').allTextContents())
     .map((text) => text.trim())
     .filter((text) => text !== '清空历史搜索')
 
@@ -73,8 +61,8 @@ describe('search', () => {
     )
     await openSearch()
     await searchFor('牛奶')
-    await pageOf(RESULTS).getByText(milkTitles[0]!, { exact: true }).waitFor()
-    assert.deepEqual((await bodiesOf(FIND)).at(-1), {
+    await phone.pageOf(RESULTS).getByText(milkTitles[0]!, { exact: true }).waitFor()
+    assert.deepEqual((await app.bodiesOf(FIND)).at(-1), {
       current: 1,
       size: 20,
       type_id: '5',
@@ -82,33 +70,33 @@ describe('search', () => {
     })
     await phone.screenshot('search-results')
 
-    await pageOf(RESULTS).getByRole('button', { name: '返回' }).click()
+    await phone.pageOf(RESULTS).getByRole('button', { name: '返回' }).click()
     await phone.expectRoute(SEARCH)
     assert.deepEqual(await historyChips(), [...older.map((r) => r.search_txt), '牛奶'])
 
     await searchFor('a&b 100%')
-    await pageOf(RESULTS).getByText('暂无数据').waitFor()
+    await phone.pageOf(RESULTS).getByText('暂无数据').waitFor()
     assert.equal(await searchBox(RESULTS).inputValue(), 'a&b 100%')
-    assert.equal((await bodiesOf(FIND)).at(-1)?.search_name, 'a&b 100%')
-    await pageOf(RESULTS).getByRole('button', { name: '返回' }).click()
+    assert.equal((await app.bodiesOf(FIND)).at(-1)?.search_name, 'a&b 100%')
+    await phone.pageOf(RESULTS).getByRole('button', { name: '返回' }).click()
     assert.deepEqual(await historyChips(), [...older.slice(1).map((r) => r.search_txt), '牛奶', 'a&b 100%'])
     await phone.screenshot('search-history')
   })
 
   it('should ask for a text on an empty search and empty the history when it is cleared', async () => {
     await openSearch()
-    await pageOf(SEARCH).getByRole('button', { name: '搜索', exact: true }).click()
+    await phone.pageOf(SEARCH).getByRole('button', { name: '搜索', exact: true }).click()
     await phone.page.getByText('请输入搜索内容!').waitFor()
     await phone.expectRoute(SEARCH)
 
     // a double tap opens one result page
-    await pageOf(SEARCH).getByRole('button', { name: '坚果', exact: true }).dblclick()
+    await phone.pageOf(SEARCH).getByRole('button', { name: '坚果', exact: true }).dblclick()
     await phone.expectRoute(RESULTS)
-    assert.equal(await phone.page.locator(`section.page-frame[data-route="${RESULTS}"]`).count(), 1)
-    await pageOf(RESULTS).getByRole('button', { name: '返回' }).click()
+    assert.equal(await phone.pageOf(RESULTS).count(), 1)
+    await phone.pageOf(RESULTS).getByRole('button', { name: '返回' }).click()
     await phone.expectRoute(SEARCH)
     assert.deepEqual(await historyChips(), ['坚果'])
-    await pageOf(SEARCH).getByRole('button', { name: '清空历史搜索' }).click()
+    await phone.pageOf(SEARCH).getByRole('button', { name: '清空历史搜索' }).click()
     await phone.page.getByText('清空成功!').waitFor()
     assert.deepEqual(await historyChips(), [])
     assert.equal(await phone.page.evaluate(() => localStorage.getItem('historys')), '""')
@@ -118,7 +106,8 @@ describe('search', () => {
     for (const width of [320, 375, 414]) {
       await phone.page.setViewportSize({ width, height: 700 })
       await phone.open(`#${SEARCH}`)
-      const drawn = await pageOf(SEARCH)
+      const drawn = await phone
+        .pageOf(SEARCH)
         .getByRole('img', { name: '搜索领券 下单返利' })
         .first()
         .evaluate(async (picture: HTMLImageElement) => {
@@ -141,16 +130,20 @@ describe('search', () => {
     // 13812340004 has authorised Taobao only
     await openSearch('13812340004')
     await searchFor('保温杯')
-    await pageOf(RESULTS).getByText('暂无数据').or(pageOf(RESULTS).locator('.goods-card').first()).waitFor()
-    await swipeLeft(pageOf(RESULTS).locator('.swipe-tabs__pages'))
-    const pinduoduo = pageOf(RESULTS).getByRole('tab', { name: '拼多多' })
+    await phone
+      .pageOf(RESULTS)
+      .getByText('暂无数据')
+      .or(phone.pageOf(RESULTS).locator('.goods-card').first())
+      .waitFor()
+    await swipeLeft(phone.pageOf(RESULTS).locator('.swipe-tabs__pages'))
+    const pinduoduo = phone.pageOf(RESULTS).getByRole('tab', { name: '拼多多' })
     await phone.page.waitForFunction(
       (el) => el?.getAttribute('aria-selected') === 'true',
       await pinduoduo.elementHandle(),
     )
     await phone.page.getByText('请先完成授权！').waitFor()
     await phone.expectRoute('/pages-staff/mine/auth-info')
-    const pddSearches = (await bodiesOf(FIND)).filter((body) => body.type_id === '1')
+    const pddSearches = (await app.bodiesOf(FIND)).filter((body) => body.type_id === '1')
     assert.deepEqual(pddSearches, [], 'no Pinduoduo search for a member who has not authorised it')
   })
 
@@ -164,19 +157,19 @@ describe('search', () => {
     const box = searchBox(SEARCH)
     await box.pressSequentially('电')
     await box.pressSequentially('饭')
-    const panel = pageOf(SEARCH).getByRole('region', { name: '搜索建议' })
+    const panel = phone.pageOf(SEARCH).getByRole('region', { name: '搜索建议' })
     await panel.getByRole('button', { name: '美的 电饭煲 4L 智能预约' }).waitFor()
     // the slow answer for "电" arrives now
     await phone.page.waitForTimeout(1500)
     assert.equal(await panel.getByRole('button', { name: '飞利浦 电动牙刷 HX2421' }).count(), 0)
     assert.deepEqual(
-      (await bodiesOf(SUGGEST)).map((body) => body.keyword),
+      (await app.bodiesOf(SUGGEST)).map((body) => body.keyword),
       ['电', '电饭'],
     )
     await phone.screenshot('search-suggestions')
 
     await panel.getByRole('button', { name: '美的 电饭煲 4L 智能预约' }).click()
     await phone.expectRoute(RESULTS)
-    assert.equal((await bodiesOf(SUGGEST)).length, 2, 'no suggestion for the text put in the box')
+    assert.equal((await app.bodiesOf(SUGGEST)).length, 2, 'no suggestion for the text put in the box')
   })
 })

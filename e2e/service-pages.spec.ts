@@ -1,14 +1,9 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
 import { servicePaths } from '../src/api/service-paths'
-import { onAFreshPhone, type Phone, type TestApp } from './harness'
+import { onAFreshPhone } from './harness'
 
-let app: TestApp
-let phone: Phone
-onAFreshPhone((served, fresh) => {
-  app = served
-  phone = fresh
-})
+const { app, phone } = onAFreshPhone()
 
 const MESSAGES = '/pages-staff/index/messageList'
 const HOME = '/pages/index/indexNew'
@@ -32,6 +27,7 @@ describe('messages and service pages', () => {
     await phone.open()
     await phone.signIn('13812340001')
     await phone.tab('我的').click()
+    await phone.expectRoute('/pages/mine/index')
     const badge = phone.tab('我的').getByText('12')
     await badge.waitFor()
 

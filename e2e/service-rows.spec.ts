@@ -1,14 +1,9 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
 import { servicePaths } from '../src/api/service-paths'
-import { onAFreshPhone, type Phone, type TestApp } from './harness'
+import { onAFreshPhone } from './harness'
 
-let app: TestApp
-let phone: Phone
-onAFreshPhone((served, fresh) => {
-  app = served
-  phone = fresh
-})
+const { app, phone } = onAFreshPhone()
 
 const STRATEGY = '/pages/find/indexNew'
 const QUESTION_LIST = '/pages-staff/webview/plist'
@@ -37,7 +32,7 @@ describe('rows the service sends', () => {
     await phone.page.goBack()
     await phone.expectRoute(STRATEGY)
     await phone.visiblePage().getByText('猜你想问').waitFor()
-    assert.equal(await phone.page.locator(`section[data-route="${QUESTION_LIST}"]`).count(), 0)
+    assert.equal(await phone.pageOf(QUESTION_LIST).count(), 0)
     assert.equal(await phone.page.getByText('订单多久能同步？').isVisible(), false)
   })
 })

@@ -3,15 +3,9 @@ import { describe, it } from 'node:test'
 import { servicePaths } from '../src/api/service-paths'
 import { png, type Rgb } from '../server/png'
 import { formOn } from './form-helpers'
-import { bodiesOf, onAFreshPhone, until, type Phone, type TestApp } from './harness'
+import { onAFreshPhone, until } from './harness'
 
-let app: TestApp
-let phone: Phone
-
-onAFreshPhone((served, fresh) => {
-  app = served
-  phone = fresh
-})
+const { app, phone } = onAFreshPhone()
 
 const MINE = '/pages/mine/index'
 const SETTING = '/pages-staff/mine/setting'
@@ -19,10 +13,8 @@ const FEEDBACK = '/pages-third/mine/suggest-feedback'
 const LOGIN = '/pages/login/login'
 const CROP = '/pages-third/mine/avatar_cropper/avatar_cropper'
 const FORM = '/pages/components/gen_2'
-const setting = () => phone.page.locator(`section.page-frame[data-route="${SETTING}"]`)
+const setting = () => phone.pageOf(SETTING)
 const storedToken = () => phone.page.evaluate(() => localStorage.getItem('token'))
-
-const requestsOf = (path: string) => bodiesOf(app, path)
 
 async function openSettings(mobile: string) {
   await phone.open(`#${MINE}`)
@@ -41,15 +33,15 @@ async function cropNewAvatar(picture: Buffer): Promise<string> {
   await setting().getByRole('button', { name: '点击更新头像' }).click()
   await phone.page.getByRole('button', { name: '从相册选择' }).click()
   await phone.expectRoute(CROP)
-  const crop = phone.page.locator(`section.page-frame[data-route="${CROP}"]`)
+  const crop = phone.pageOf(CROP)
   await crop.getByRole('button', { name: '从相册选择' }).click()
   await crop.locator('.cropper-crop-box').waitFor()
   await phone.screenshot('avatar-crop')
-  const before = (await requestsOf(servicePaths.updateImgUrl)).length
+  const before = (await app.bodiesOf('updateImgUrl')).length
   await crop.getByRole('button', { name: '确定', exact: true }).click()
   await phone.expectRoute(SETTING)
-  await until(async () => (await requestsOf(servicePaths.updateImgUrl)).length > before)
-  return ((await requestsOf(servicePaths.updateImgUrl)).at(-1) as { image_url: string }).image_url
+  await until(async () => (await app.bodiesOf('updateImgUrl')).length > before)
+  return ((await app.bodiesOf('updateImgUrl')).at(-1) as { image_url: string }).image_url
 }
 
 const plain = (colour: Rgb) => png(320, 240, () => colour)
@@ -142,7 +134,7 @@ describe('account settings', () => {
       if (gone) await phone.page.getByText('注销成功！').waitFor()
       await phone.expectRoute(LOGIN)
       assert.equal(await storedToken(), JSON.stringify(''))
-      assert.equal((await requestsOf(servicePaths.accountZx)).length, gone ? 1 : 0)
+      assert.equal((await app.bodiesOf('accountZx')).length, gone ? 1 : 0)
     })
 
   it('should upload a cropped picture as the avatar, and bring the old one back when it is refused', async () => {
@@ -211,7 +203,7 @@ describe('account settings', () => {
   it('should send feedback once however often "提交反馈" is tapped, then close', async () => {
     await openSettings('13812340002')
     await phone.openInApp(FEEDBACK)
-    const feedback = phone.page.locator(`section.page-frame[data-route="${FEEDBACK}"]`)
+    const feedback = phone.pageOf(FEEDBACK)
     await feedback.getByRole('button', { name: '提交反馈' }).click()
     await phone.page.getByText('请输入反馈内容!').waitFor()
     await feedback.getByRole('textbox', { name: '反馈内容' }).fill('希望多一些京东的好物')
@@ -220,6 +212,6 @@ describe('account settings', () => {
     await feedback.getByRole('button', { name: '提交反馈' }).click({ force: true })
     await phone.page.getByText('感谢您的反馈，我们会尽快处理！').waitFor()
     await phone.expectRoute(SETTING)
-    assert.deepEqual(await requestsOf(servicePaths.addFeedBack), [{ content: '希望多一些京东的好物' }])
+    assert.deepEqual(await app.bodiesOf('addFeedBack'), [{ content: '希望多一些京东的好物' }])
   })
 })

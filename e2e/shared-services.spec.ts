@@ -1,13 +1,8 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
-import { onAFreshPhone, type Phone, type TestApp } from './harness'
+import { onAFreshPhone } from './harness'
 
-let app: TestApp
-let phone: Phone
-onAFreshPhone((served, fresh) => {
-  app = served
-  phone = fresh
-})
+const { app, phone } = onAFreshPhone()
 
 // the system question; the network notice is a dialog of its own
 const question = () => phone.page.getByRole('dialog').filter({ hasText: '当前设备无网络或网络较差' })

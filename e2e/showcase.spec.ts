@@ -1,21 +1,16 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
-import { onAFreshPhone, type Phone } from './harness'
+import { onAFreshPhone } from './harness'
 
-let phone: Phone
-
-onAFreshPhone((_served, fresh) => {
-  phone = fresh
-})
+const { phone } = onAFreshPhone()
 
 const RUSH = '/pages-staff/index/rushPurchase'
-const pageOf = (route: string) => phone.page.locator(`section.page-frame[data-route="${route}"]`)
 
 describe('showcase lists', () => {
   it('should open the flash sale on "04:00", build only its list and add ten rows a load-more', async () => {
     await phone.open()
     await phone.openInApp(RUSH)
-    const rush = pageOf(RUSH)
+    const rush = phone.pageOf(RUSH)
     const slot = (time: string) => rush.getByRole('tab', { name: new RegExp(`^${time}`) })
     assert.equal(await slot('04:00').getAttribute('aria-selected'), 'true')
     const rowsOf = (slotIndex: number) =>

@@ -2,15 +2,9 @@ import assert from 'node:assert/strict'
 import { createServer } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { describe, it } from 'node:test'
-import { servicePaths } from '../src/api/service-paths'
-import { onAFreshPhone, type Phone, type TestApp } from './harness'
+import { onAFreshPhone } from './harness'
 
-let app: TestApp
-let phone: Phone
-onAFreshPhone((served, fresh) => {
-  app = served
-  phone = fresh
-})
+const { app, phone } = onAFreshPhone()
 
 const STRATEGY = '/pages/find/indexNew'
 const WEB_VIEW = '/pages-staff/webview/webView'
@@ -116,11 +110,7 @@ describe('the strategy tab', () => {
     await phone.expectRoute('/pages-staff/webview/plist')
     await page().getByRole('heading', { name: '订单问题' }).waitFor()
     await page().getByText('订单多久能同步？').waitFor()
-    const asked = (await app.controls.requests()).filter((request) => request.path === servicePaths.findPList)
-    assert.deepEqual(
-      asked.map((request) => request.body),
-      [{ parent_id: 'p-order' }],
-    )
+    assert.deepEqual(await app.bodiesOf('findPList'), [{ parent_id: 'p-order' }])
     // a group inside the list opens nothing
     await page().getByRole('button', { name: '更多提现问题' }).click()
     await page().getByRole('button', { name: '订单截图怎么看？' }).click()

@@ -1,21 +1,14 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
-import { servicePaths, type ServiceCallName } from '../src/api/service-paths'
-import { bodiesOf as bodies, noLoadingMask, openFromMine, pageOf } from './earnings-helpers'
-import { onAFreshPhone, type Phone, type TestApp } from './harness'
+import { servicePaths } from '../src/api/service-paths'
+import { noLoadingMask, openFromMine } from './earnings-helpers'
+import { onAFreshPhone } from './harness'
 
-let app: TestApp
-let phone: Phone
-
-onAFreshPhone((served, fresh) => {
-  app = served
-  phone = fresh
-})
+const { app, phone } = onAFreshPhone()
 
 const TEAM = '/pages-third/myTeam/myTeam'
 
-const team = () => pageOf(phone, TEAM)
-const bodiesOf = (name: ServiceCallName) => bodies(app, name)
+const team = () => phone.pageOf(TEAM)
 const fanCodes = () => team().locator('.team-card-lines p:first-child').allInnerTexts()
 const tile = (title: string) => team().getByRole('button', { name: title })
 
@@ -39,7 +32,7 @@ async function openTeam() {
 
 /** Waits until the stand-in has received `count` page requests. */
 async function waitForPageRequests(count: number) {
-  while ((await bodiesOf('findMemberInfoChildPage')).length < count) await phone.page.waitForTimeout(50)
+  while ((await app.bodiesOf('findMemberInfoChildPage')).length < count) await phone.page.waitForTimeout(50)
 }
 
 /** Waits until the stand-in has received `count` page requests, and the mask of the last has gone. */
@@ -80,7 +73,7 @@ describe('fans and team', () => {
     await waitForHeadCount(1)
     await phone.screenshot('team-filtered')
 
-    const pages = await bodiesOf('findMemberInfoChildPage')
+    const pages = await app.bodiesOf('findMemberInfoChildPage')
     assert.deepEqual(pages, [
       body(1),
       body(1, filters('-1', '1', '-1')),
@@ -88,7 +81,7 @@ describe('fans and team', () => {
       body(3, filters('-1', '1', '5')),
       body(3, filters('-1', '1', '5'), 'F0103'),
     ])
-    assert.deepEqual(await bodiesOf('getTreeDetail'), pages)
+    assert.deepEqual(await app.bodiesOf('getTreeDetail'), pages)
 
     await team().getByRole('switch', { name: '统计信息' }).click()
     const stats = phone.page.getByRole('dialog', { name: '统计信息' })
@@ -107,7 +100,7 @@ describe('fans and team', () => {
       tiles.find((button) => button.textContent?.includes('总人数'))!.click()
     })
     await waitForPages(2)
-    assert.deepEqual((await bodiesOf('findMemberInfoChildPage')).slice(1), [body(1)])
+    assert.deepEqual((await app.bodiesOf('findMemberInfoChildPage')).slice(1), [body(1)])
 
     // a late answer of the tile before the last one is dropped
     await app.controls.override({ path: servicePaths.findMemberInfoChildPage, delayMs: 1500 })
@@ -130,6 +123,6 @@ describe('fans and team', () => {
     await phone.expectRoute(TEAM)
     await team().locator('.team-summary').getByRole('button', { name: '有效' }).waitFor()
     await team().locator('.team-card').first().waitFor()
-    assert.deepEqual(await bodiesOf('findMemberInfoChildPage'), [body(1, filters('3', '-1', '-1'))])
+    assert.deepEqual(await app.bodiesOf('findMemberInfoChildPage'), [body(1, filters('3', '-1', '-1'))])
   })
 })

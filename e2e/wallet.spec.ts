@@ -1,27 +1,19 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
-import { servicePaths, type ServiceCallName } from '../src/api/service-paths'
+import { servicePaths } from '../src/api/service-paths'
 import { seedMembers } from '../server/fixtures/members'
 import { seedWallets } from '../server/fixtures/wallet'
-import { bodiesOf, noLoadingMask, pageOf as routePage } from './earnings-helpers'
-import { onAFreshPhone, type Phone, type TestApp } from './harness'
+import { noLoadingMask } from './earnings-helpers'
+import { onAFreshPhone } from './harness'
 
-let app: TestApp
-let phone: Phone
-
-onAFreshPhone((served, fresh) => {
-  app = served
-  phone = fresh
-})
+const { app, phone } = onAFreshPhone()
 
 const WALLET = '/pages-third/MyWallet/MyWallet'
 const WITHDRAW = '/pages-third/MyWallet/TxWallet'
 const FLOW = '/pages-third/codeList/codeList'
 const AUTH = '/pages-staff/mine/auth-info'
 
-const pageOf = (route: string) => routePage(phone, route)
-const requestsOf = (name: ServiceCallName) => bodiesOf(app, name)
-const textOf = async (route: string) => (await pageOf(route).innerText()).replace(/\s+/g, '')
+const textOf = async (route: string) => (await phone.pageOf(route).innerText()).replace(/\s+/g, '')
 const member = (fid: string) => seedMembers.find((seed) => seed.info.fid === fid)!.info
 
 async function waitForText(route: string, wanted: string) {
@@ -43,9 +35,9 @@ async function openWallet(mobile: string) {
 }
 
 async function openWithdrawal() {
-  await pageOf(WALLET).getByRole('button', { name: '提现', exact: true }).click()
+  await phone.pageOf(WALLET).getByRole('button', { name: '提现', exact: true }).click()
   await phone.expectRoute(WITHDRAW)
-  await pageOf(WITHDRAW).getByRole('radiogroup', { name: '提现方式' }).waitFor()
+  await phone.pageOf(WITHDRAW).getByRole('radiogroup', { name: '提现方式' }).waitFor()
 }
 
 describe('wallet and withdrawal', () => {
@@ -65,7 +57,7 @@ describe('wallet and withdrawal', () => {
   it('should withdraw to Alipay once however often "提现" is tapped, and show the balance moved', async () => {
     await openWallet('13812340001')
     await openWithdrawal()
-    const page = pageOf(WITHDRAW)
+    const page = phone.pageOf(WITHDRAW)
     await page.getByRole('radio', { name: '支付宝', checked: true }).waitFor()
     const account = page.getByLabel('支付宝账号：')
     await phone.page.waitForFunction(
@@ -84,7 +76,7 @@ describe('wallet and withdrawal', () => {
     await phone.expectRoute(WALLET)
     await waitForText(WALLET, '￥0.00可提现收益')
     await waitForText(WALLET, '￥14868.15累计提现')
-    assert.deepEqual(await requestsOf('applyAmt'), [
+    assert.deepEqual(await app.bodiesOf('applyAmt'), [
       { type_id: '2', zhifubao: 'lin.new@163.com', zfb_name: '林晓雯' },
     ])
   })
@@ -92,18 +84,18 @@ describe('wallet and withdrawal', () => {
   it('should refuse a blank Alipay account and send nothing', async () => {
     await openWallet('13812340001')
     await openWithdrawal()
-    const page = pageOf(WITHDRAW)
+    const page = phone.pageOf(WITHDRAW)
     await page.getByLabel('支付宝账号：').fill('   ')
     await page.getByRole('button', { name: '提现', exact: true }).click()
     await phone.page.getByText('请输入zfb账号!').waitFor()
-    assert.deepEqual(await requestsOf('applyAmt'), [])
+    assert.deepEqual(await app.bodiesOf('applyAmt'), [])
     await phone.expectRoute(WITHDRAW)
   })
 
   it('should stay with what was typed when the service refuses or first wants a bound mobile', async () => {
     await openWallet('13812340001')
     await openWithdrawal()
-    const page = pageOf(WITHDRAW)
+    const page = phone.pageOf(WITHDRAW)
     await page.getByLabel('真实姓名：').fill('林晓雯')
     const path = servicePaths.applyAmt
     await app.controls.override({ path, body: { code: 500, msg: '系统维护中，请稍后提现' } })
@@ -117,13 +109,13 @@ describe('wallet and withdrawal', () => {
     }
     await phone.expectRoute(WITHDRAW)
     assert.equal(await page.getByLabel('真实姓名：').inputValue(), '林晓雯')
-    assert.equal((await requestsOf('applyAmt')).length, 2)
+    assert.equal((await app.bodiesOf('applyAmt')).length, 2)
   })
 
   it('should choose a withdrawal method from the keyboard as by a tap', async () => {
     await openWallet('13812340001')
     await openWithdrawal()
-    const page = pageOf(WITHDRAW)
+    const page = phone.pageOf(WITHDRAW)
     await page.getByRole('radio', { name: '支付宝', checked: true }).waitFor()
     await page.getByRole('radio', { name: '微信' }).press('Space')
     await page.getByRole('radio', { name: '微信', checked: true }).waitFor()
@@ -135,14 +127,14 @@ describe('wallet and withdrawal', () => {
   it('should lead a member without WeChat to bind it, and offer "提现" when back', async () => {
     await openWallet('13812340002')
     await openWithdrawal()
-    const page = pageOf(WITHDRAW)
+    const page = phone.pageOf(WITHDRAW)
     await page.getByRole('radio', { name: '微信', checked: true }).waitFor()
     assert.equal(await page.getByLabel('支付宝账号：').count(), 0)
     await page.getByRole('button', { name: '您还未绑定微信，去绑定' }).click()
     await phone.expectRoute(AUTH)
-    await pageOf(AUTH).getByRole('button', { name: '去授权' }).click()
-    await pageOf(AUTH).getByText('已授权').waitFor()
-    await pageOf(AUTH).getByRole('button', { name: '返回' }).click()
+    await phone.pageOf(AUTH).getByRole('button', { name: '去授权' }).click()
+    await phone.pageOf(AUTH).getByText('已授权').waitFor()
+    await phone.pageOf(AUTH).getByRole('button', { name: '返回' }).click()
     await phone.expectRoute(WITHDRAW)
     await page.getByRole('button', { name: '提现', exact: true }).waitFor()
     await phone.screenshot('withdrawal-wechat-bound')
@@ -150,9 +142,9 @@ describe('wallet and withdrawal', () => {
 
   it('should page a money flow to its end and ask no page after it', async () => {
     await openWallet('13812340001')
-    await pageOf(WALLET).getByRole('button', { name: '明细>' }).first().click()
+    await phone.pageOf(WALLET).getByRole('button', { name: '明细>' }).first().click()
     await phone.expectRoute(FLOW)
-    const flow = pageOf(FLOW)
+    const flow = phone.pageOf(FLOW)
     await flow.getByRole('heading', { name: '流水' }).waitFor()
     const rows = flow.locator('.money-row')
     await rows.first().waitFor()
@@ -172,7 +164,7 @@ describe('wallet and withdrawal', () => {
       .locator('.paging-list__scroller')
       .evaluate((scroller) => scroller.scrollTo({ top: scroller.scrollHeight }))
     await phone.screenshot('money-flow-end')
-    const pages = await requestsOf('findOrderMoneyPage')
+    const pages = await app.bodiesOf('findOrderMoneyPage')
     assert.deepEqual(
       pages,
       [1, 2, 3].map((current) => ({ type_id: '3', current, size: 10 })),

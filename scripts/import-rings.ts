@@ -1,6 +1,6 @@
 // Fails when modules import each other in a ring, lazy imports included: a ring is held apart only by
 // load order, and the next import added to it breaks start-up. Type-only imports are erased and do
-// not count; neither does the route table's `import.meta.glob` of the page files.
+// not count; neither do virtual modules (the route table's page files), which name no file.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { dirname, join, relative, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'

@@ -1,4 +1,4 @@
-import type { ApiResponse } from '../src/api/types.ts'
+import type { ApiResponse } from '../src/api/types/index.ts'
 
 export type Envelope<T = unknown> = ApiResponse<T>
 

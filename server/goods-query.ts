@@ -1,4 +1,4 @@
-import type { ItemSummary } from '../src/api/types.ts'
+import type { ItemSummary } from '../src/api/types/index.ts'
 import type { CallBody } from './calls.ts'
 import { categoryKeywords, categoryNamed } from './fixtures/discovery.ts'
 

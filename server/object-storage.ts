@@ -1,6 +1,6 @@
 import { createHash, randomBytes, randomUUID } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
-import type { UploadTicket } from '../src/api/types.ts'
+import type { UploadTicket } from '../src/api/types/index.ts'
 import { png } from './png.ts'
 
 /** Where the app puts files, on the stand-in's own origin. */

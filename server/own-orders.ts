@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto'
-import type { MyAddress } from '../src/api/types.ts'
+import type { MyAddress } from '../src/api/types/index.ts'
 
 export type OwnOrderStatus = '待支付' | '已支付' | '已取消'
 

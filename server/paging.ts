@@ -1,4 +1,4 @@
-import type { PageResult } from '../src/api/types.ts'
+import type { PageResult } from '../src/api/types/index.ts'
 import type { CallBody } from './calls.ts'
 
 const DEFAULT_SIZE = 10

@@ -5,22 +5,24 @@ import App from './App.vue'
 import { installHeaderComponents } from './components'
 import { http, onSessionEnded } from './api'
 import { common } from './api/common'
-import { imageBase } from './api/settings'
-import { events } from './platform/events'
-import { firstPage, startApp } from './platform/pages'
+import { imageBase } from './config/settings'
+import { firstPage, startApp, usePageTable } from './platform/pages'
 import { startHomeEarly } from './pages/index/home/home-early'
 import { appConfig } from './pages.config'
-import { offlineKitReady } from './platform/ui'
+import { appPageTable } from './app/page-table'
+import { handOverObjectStore } from './app/upload-store'
 import { installUiKit } from './platform/ui-kit'
 import { $whatType, applyTheme } from './theme/theme'
 import { sharedValueNames, sharedValues } from './shared-values'
-import { StorageKeys } from './utils/storage-keys'
+import { StorageKeys } from './config/storage-keys'
 import { back, linkTo } from './utils/navigation'
 import { initSharePath } from './utils/share-path'
-import { uploadProbe } from './test-support/upload-probe'
 import { upload } from './utils/upload'
 import { $getImageThemeColor, $rgbToHex, utils } from './utils/utils'
 import './styles/app.css'
+
+// the page runtime runs the app's route table, tab bar and window defaults
+usePageTable(appPageTable)
 
 const app = createApp(App)
 // a failure while drawing is reported and the app goes on; pages stop their own (their page frame)
@@ -44,6 +46,7 @@ base.$loading = utils.showLoading
 base.$hideLoading = utils.hideLoading
 base.$dialog = utils.dialog
 base.$upload = upload
+handOverObjectStore()
 
 // 3. global components
 installHeaderComponents(app)
@@ -74,14 +77,3 @@ if (firstPage() === appConfig.entryPage) startHomeEarly()
 // 9. the root component, then the entry page
 app.mount('#app')
 void startApp()
-
-if (import.meta.env.MODE === 'test') {
-  // browser tests open pages and upload the way app code does, before the pages that do exist, and
-  // send the events of picker pages the app does not hold
-  ;(window as Window & { __tovriTest?: unknown }).__tovriTest = {
-    linkTo,
-    ...uploadProbe(),
-    offlineReady: () => offlineKitReady,
-    emit: (name: string, payload?: unknown) => events.emit(name, payload),
-  }
-}

@@ -1,11 +1,10 @@
-import { routeTable, type RouteConfig, type RouteSpec } from '@/platform/pages/route-config'
+import { appVersion, networkTimeout } from '@/config/app'
+import { routeTable, type RouteConfig, type RouteSpec, type TabItem } from '@/platform/pages/route-config'
 
-/** The app record the page runtime reads before the first page opens. Data only. */
+/** The app record; start-up hands the page runtime what it reads of it. Data only. */
 export const appConfig = {
-  name: 'Tovri',
+  ...appVersion,
   entryPage: '/pages/index/indexNew',
-  versionName: '1.2.3',
-  versionCode: 123,
   window: {
     navigationBarTitleText: 'Tovri',
     navigationBarTextStyle: 'black',
@@ -16,15 +15,8 @@ export const appConfig = {
   },
   darkMode: false,
   splashscreen: { alwaysShowBeforeRender: true, autoclose: false },
-  networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
+  networkTimeout,
 } as const
-
-export interface TabItem {
-  text: string
-  pagePath: string
-  iconPath: string
-  selectedIconPath: string
-}
 
 export const tabBar = {
   color: '#d9d9d9',

@@ -1,4 +1,24 @@
-import { afterAll, afterEach } from 'vitest'
+import { afterAll, afterEach, beforeAll, vi } from 'vitest'
+import { appPageTable } from '@/app/page-table'
+import { handOverObjectStore } from '@/app/upload-store'
+import { usePageTable } from '@/platform/pages/page-table'
+
+// under test the kit gives every field and tab strip of a kind one id (for its own snapshots), so the
+// first label would name every field; number them as it does in the app
+vi.mock('../node_modules/vant/es/composables/use-id.mjs', async () => {
+  const { getCurrentInstance } = await import('vue')
+  let current = 0
+  return { useId: () => `${getCurrentInstance()?.type.name ?? 'unknown'}-${++current}` }
+})
+
+// pages run on the app's own table, as after start-up
+usePageTable(appPageTable)
+handOverObjectStore()
+// the app loads the object storage with the first upload; a test should not wait on that (the
+// stand-in's own tests run without a page)
+beforeAll(async () => {
+  if (typeof window !== 'undefined') await import('@/api/upload-store')
+})
 
 // the page runtime reports a page that fails while drawing and goes on; in a test that is a failure,
 // unless the test expects it (and stands in for the console itself)

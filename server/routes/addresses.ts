@@ -1,4 +1,4 @@
-import type { MyAddress } from '../../src/api/types.ts'
+import type { MyAddress } from '../../src/api/types/index.ts'
 import type { CallBody, CallsUnder } from '../calls.ts'
 import { forMember } from '../calls.ts'
 import { fail, ok, type Envelope } from '../envelope.ts'

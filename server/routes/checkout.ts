@@ -1,4 +1,4 @@
-import type { MyAddress } from '../../src/api/types.ts'
+import type { MyAddress } from '../../src/api/types/index.ts'
 import { forMember, type CallBody, type CallsUnder } from '../calls.ts'
 import { fail, ok, type Envelope } from '../envelope.ts'
 import { payStyles } from '../fixtures/checkout.ts'

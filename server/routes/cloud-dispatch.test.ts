@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { servicePaths } from '../../src/api/service-paths.ts'
-import type { ProxyAccount, ProxyRule } from '../../src/api/types.ts'
+import type { ProxyAccount, ProxyRule } from '../../src/api/types/index.ts'
 import { EMPTY_LOGIN_POLLS, loginAddress } from '../fixtures/cloud-dispatch.ts'
 import { call, signIn, standIn } from '../test-helpers.ts'
 

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
-import type { ProxyAccount, ProxyGroup } from '../../src/api/types.ts'
+import type { ProxyAccount, ProxyGroup } from '../../src/api/types/index.ts'
 import { forMember, type CallBody, type CallsUnder } from '../calls.ts'
 import { fail, ok, type Envelope } from '../envelope.ts'
 import {

@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { servicePaths } from '../../src/api/service-paths.ts'
-import type { EcWenan, GuideItem, MsgItem, NewStrategyData } from '../../src/api/types.ts'
+import type { EcWenan, GuideItem, MsgItem, NewStrategyData } from '../../src/api/types/index.ts'
 import { PDF_VIEWER_PATH, SAMPLE_PDF_PATH, SAMPLE_VIDEO_KEY } from '../media.ts'
 import { call, signIn, standIn } from '../test-helpers.ts'
 

@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { servicePaths } from '../../src/api/service-paths.ts'
-import type { FormField, FormItem, PageJson, UploadSlot } from '../../src/api/types.ts'
+import type { FormField, FormItem, PageJson, UploadSlot } from '../../src/api/types/index.ts'
 import { clearPageJson } from '../../src/pages/components/gen-2/form-definition.ts'
 import { cellFields, flatEntries, uploadSlots } from '../../src/pages/components/gen-2/form-entries.ts'
 import { call, signIn, standIn } from '../test-helpers.ts'

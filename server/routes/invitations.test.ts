@@ -3,7 +3,7 @@ import { inflateSync } from 'node:zlib'
 import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { servicePaths, type ServiceCallName } from '../../src/api/service-paths.ts'
-import type { InviteInfo, PageResult, TeamMember } from '../../src/api/types.ts'
+import type { InviteInfo, PageResult, TeamMember } from '../../src/api/types/index.ts'
 import { call, signIn, standIn } from '../test-helpers.ts'
 
 let app: FastifyInstance

@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { servicePaths } from '../../src/api/service-paths.ts'
-import type { MyItem, PageResult } from '../../src/api/types.ts'
+import type { MyItem, PageResult } from '../../src/api/types/index.ts'
 import { call, signIn, standIn } from '../test-helpers.ts'
 
 let app: FastifyInstance

@@ -2,7 +2,7 @@ import { forAnyone, forMember, type CallBody, type CallsUnder } from '../calls.t
 import { ok } from '../envelope.ts'
 import { goodsDetail } from '../fixtures/goods-detail.ts'
 import { myItemOf, productTypes } from '../fixtures/my-goods.ts'
-import type { MyItem } from '../../src/api/types.ts'
+import type { MyItem } from '../../src/api/types/index.ts'
 import { favouritesOf } from './goods-detail.ts'
 import { tracksOf } from './tracks.ts'
 

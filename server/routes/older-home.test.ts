@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { servicePaths } from '../../src/api/service-paths.ts'
-import type { HomeData, ItemSummary } from '../../src/api/types.ts'
+import type { HomeData, ItemSummary } from '../../src/api/types/index.ts'
 import { bannerColours } from '../fixtures/older-home.ts'
 import { call, standIn } from '../test-helpers.ts'
 

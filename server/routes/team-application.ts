@@ -1,4 +1,4 @@
-import type { ApplyTeamStatus } from '../../src/api/types.ts'
+import type { ApplyTeamStatus } from '../../src/api/types/index.ts'
 import { forMember, type CallBody, type CallsUnder } from '../calls.ts'
 import { fail, ok } from '../envelope.ts'
 import type { Member } from '../state.ts'
@@ -6,11 +6,9 @@ import { MOBILE_PATTERN } from './addresses.ts'
 
 type MemberCalls = CallsUnder<'/c_o_EcMemberInfo/'>
 
-// a reset gives every member a fresh record, and with it no application
+// the application a member sent for the senior level, while the service handles it; a reset gives
+// every member a fresh record, and with it no application
 const applications = new WeakMap<Member, CallBody>()
-
-/** The application a member sent for the senior level, while the service handles it. */
-export const applicationOf = (member: Member): CallBody | undefined => applications.get(member)
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '')
 

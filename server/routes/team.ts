@@ -1,4 +1,4 @@
-import type { TeamCounts, TeamMember, TeamStats } from '../../src/api/types.ts'
+import type { TeamCounts, TeamMember, TeamStats } from '../../src/api/types/index.ts'
 import type { CallBody } from '../calls.ts'
 import { forMember, type CallsUnder } from '../calls.ts'
 import { ok } from '../envelope.ts'

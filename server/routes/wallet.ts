@@ -1,4 +1,4 @@
-import type { MoneyRecord, MyWallet, TxStyle } from '../../src/api/types.ts'
+import type { MoneyRecord, MyWallet, TxStyle } from '../../src/api/types/index.ts'
 import { forMember, type CallsUnder } from '../calls.ts'
 import { fail, ok, type Envelope } from '../envelope.ts'
 import {

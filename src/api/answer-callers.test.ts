@@ -16,6 +16,7 @@ import { resetPages } from '@/platform/pages/stack'
 import { tabBadges } from '@/platform/pages/window-api'
 import type { SharedValues } from '@/shared-values'
 import { mountInPage } from '@/test-support/page-context'
+import { screenOf } from '@/test-support/screen'
 import { useStandIn } from '@/test-support/stand-in'
 
 const standIn = useStandIn()
@@ -23,25 +24,7 @@ const fake = fakeControls()!
 
 let host: VueWrapper | undefined
 const screen = () => document.body.textContent ?? ''
-const button = (label: string) => {
-  const found = [...document.querySelectorAll('button')].find((b) => b.textContent?.includes(label))
-  if (!found) throw new Error(`no button "${label}"`)
-  return found
-}
-// a field by the name a screen reader reads for it: its own label (looked up inside the kit's field,
-// as the kit numbers no ids under test) or a label `for` it
-const nameOf = (field: HTMLElement) =>
-  field.getAttribute('aria-label') ??
-  field.closest('.van-field')?.querySelector('label')?.textContent?.trim() ??
-  (field.id ? document.querySelector(`label[for="${field.id}"]`)?.textContent?.trim() : undefined)
-const type = (label: string, value: string) => {
-  const input = [
-    ...document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea'),
-  ].find((field) => nameOf(field) === label)
-  if (!input) throw new Error(`no field "${label}"`)
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-}
+const shown = () => screenOf(document.body)
 
 async function open(route: string) {
   host = mount(PageHost, { attachTo: document.body })
@@ -119,11 +102,11 @@ describe('an answer whose code is the text "200"', () => {
       async () => {
         await standIn.signIn('13812340001')
         await open('/pages/index/indexNew')
-        expect(button('拼多多')).toBeTruthy()
+        expect(shown().get('button', '拼多多').exists()).toBe(true)
         expect(screen()).toContain(feedGoods('3')[0]!.title)
         // this member shows rebates, which hides the notice
         expect(screen()).not.toContain('热烈庆祝')
-        expect(button('消息').textContent).toBe('12消息')
+        expect(shown().get('button', /消息$/).text()).toBe('12消息')
       },
     ],
     [
@@ -139,9 +122,9 @@ describe('an answer whose code is the text "200"', () => {
         await standIn.signIn('13812340001')
         await open('/pages-staff/index/goodsInfo?platform=APP&fid=9000003&type_id=3')
         expect(screen()).toContain(goodsDetail('9000003')!.title)
-        button('收藏').click()
+        await shown().get('button', '收藏').trigger('click')
         await standIn.settle()
-        expect(button('收藏').getAttribute('aria-pressed')).toBe('true')
+        expect(shown().get('button', '收藏').attributes('aria-pressed')).toBe('true')
       },
     ],
     [
@@ -149,8 +132,8 @@ describe('an answer whose code is the text "200"', () => {
       async () => {
         await standIn.signIn('13812340001')
         await open('/pages-staff/index/linkConversion')
-        type('待转链接', JD_LINK)
-        button('转换为我的链接').click()
+        await shown().get('textbox', '待转链接').setValue(JD_LINK)
+        await shown().get('button', '转换为我的链接').trigger('click')
         await standIn.settle()
         expect(screen()).toContain(goodsDetail('5100003')!.title)
       },
@@ -160,13 +143,15 @@ describe('an answer whose code is the text "200"', () => {
       async () => {
         await open('/pages/login/login')
         expect(document.querySelector('img[alt="Tovri"]')?.getAttribute('src')).toContain('brand/logo.svg')
-        type('手机号码', '13812340003')
-        document.querySelector<HTMLElement>('[role="checkbox"]')!.click()
-        button('发送验证码').click()
+        await shown().get('textbox', '手机号码').setValue('13812340003')
+        await shown().get('checkbox', /同意/).trigger('click')
+        await shown().get('button', '发送验证码').trigger('click')
         await standIn.settle()
         expect(screen()).toContain('60秒后重试')
-        type('验证码', (await standIn.controls.sms()).at(-1)!.code)
-        button('登录').click()
+        await shown()
+          .get('textbox', '验证码')
+          .setValue((await standIn.controls.sms()).at(-1)!.code)
+        await shown().get('button', '登录').trigger('click')
         await standIn.settle()
         expect(common.getToken()).not.toBe('')
       },
@@ -179,7 +164,7 @@ describe('an answer whose code is the text "200"', () => {
         await open('/pages-staff/mine/auth-info?type_id=-1')
         expect(screen()).toContain('淘宝')
         expect(screen()).toContain('去授权')
-        button('去授权').click()
+        await shown().get('button', '去授权').trigger('click')
         await standIn.settle(400)
         expect(toast).toHaveBeenCalledWith('微信绑定成功')
         expect(screen()).toContain('已授权')
@@ -192,7 +177,7 @@ describe('an answer whose code is the text "200"', () => {
         await open('/pages/mine/index')
         for (const shown of ['林晓雯', 'Tovri提供技术服务', '我的粉丝']) expect(screen()).toContain(shown)
         expect(screen()).not.toMatch(/账户余额：\s*0\s/)
-        expect(document.querySelector('.van-badge')?.textContent).toBe('12')
+        expect(shown().query('button', '消息，12条未读')).not.toBeNull()
       },
     ],
     [

@@ -8,7 +8,7 @@ vi.mock('@/platform/pages', () => pages)
 import { events } from '@/platform/events'
 import { platform } from '@/platform'
 import { runInScope, type PageScope } from '@/platform/pages/scope'
-import { loginOutNotice } from './common/session'
+import { loginOutNotice } from '@/api/sign-in/session'
 import { apiRequest, config, LIST_ERROR_EVENT, onSessionEnded, TransportError } from './config'
 import { http } from './index'
 

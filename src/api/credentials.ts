@@ -1,5 +1,5 @@
 import { platform } from '@/platform'
-import { StorageKeys } from '@/utils/storage-keys'
+import { StorageKeys } from '@/config/storage-keys'
 
 // what every request carries and every sign-in gate tests, with nothing of pages or sign-in behind it
 

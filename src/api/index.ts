@@ -1,8 +1,8 @@
 import { platform } from '@/platform'
-import { StorageKeys } from '@/utils/storage-keys'
+import { StorageKeys } from '@/config/storage-keys'
 import { apiRequest, config, type RequestBody, type RequestOptions } from './config'
 import { keepEarly, takeEarly } from './early-calls'
-import { serviceBase } from './settings'
+import { serviceBase } from '@/config/settings'
 import { servicePaths, type ServiceCallName } from './service-paths'
 import type { ApiResponse } from './types'
 

@@ -2,7 +2,7 @@ import { platform } from '@/platform'
 import { isRecord } from './answer'
 import { getToken } from './credentials'
 import { fetchInTime } from './config'
-import { objectStorageUrl, serviceBase } from './settings'
+import { objectStorageUrl, serviceBase } from '@/config/settings'
 import type { UploadTicket } from './types'
 
 /** The service's path that hands out an upload ticket. */

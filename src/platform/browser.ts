@@ -1,4 +1,4 @@
-import { appConfig } from '@/pages.config'
+import { appVersion } from '@/config/app'
 import { createBrowserAppControl } from './app-control'
 import { createBrowserClipboard } from './clipboard'
 import { cloudFunctions } from './cloud-functions'
@@ -22,7 +22,7 @@ export function createBrowserPlatform(): Platform {
     storage: createLocalStorage(),
     clipboard: createBrowserClipboard(),
     network: createBrowserNetwork(),
-    device: createBrowserDevice(appConfig.versionName),
+    device: createBrowserDevice(appVersion.versionName),
     app: createBrowserAppControl(),
     updater: createRecordingUpdater(),
     launcher: createBrowserLauncher(),

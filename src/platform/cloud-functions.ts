@@ -1,5 +1,5 @@
-import { cloudFunctionsBase } from '@/api/settings'
-import { appConfig } from '@/pages.config'
+import { cloudFunctionsBase } from '@/config/settings'
+import { networkTimeout } from '@/config/app'
 
 /** What a cloud function gave back: its answer body, absent when it sent nothing readable. */
 export interface CloudFunctionResult {
@@ -32,7 +32,7 @@ async function readBody(response: Response): Promise<unknown> {
 /** Functions answering JSON posts at `base` plus the function's name, within the app's request time-out. */
 export function createCloudFunctionClient(
   base: string,
-  timeoutMs: number = appConfig.networkTimeout.request,
+  timeoutMs: number = networkTimeout.request,
 ): CloudFunctions {
   return {
     async call(name, data) {

@@ -6,7 +6,7 @@ import { fakeControls } from '@/platform'
  * at once.
  */
 export async function watchSignIns(): Promise<() => number> {
-  await import('@/api/common/sign-in')
+  await import('@/api/sign-in/sign-in')
   const calls = fakeControls()!.calls
   const before = calls.length
   return () => calls.slice(before).filter((call) => call.name === 'oneTapPreLogin').length

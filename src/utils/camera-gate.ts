@@ -1,7 +1,7 @@
 import { platform } from '@/platform'
 import { owningScope, runInScope } from '@/platform/pages'
 import { showModal } from '@/platform/ui'
-import { StorageKeys } from './storage-keys'
+import { StorageKeys } from '@/config/storage-keys'
 
 /**
  * Runs `continuation` once the phone lets the app use the camera and the album. On iOS the first

@@ -1,4 +1,4 @@
-import { imageBase } from '@/api/settings'
+import { imageBase } from '@/config/settings'
 
 /**
  * The address of a picture field: a full address when the value contains "http", otherwise a

@@ -3,8 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 const pages = vi.hoisted(() => ({ topPage: { value: null as unknown } }))
 vi.mock('@/platform/pages', () => pages)
 
-import { getShareUserId, getShareUserUrl, setShareUserId } from '@/api/common/storage'
-import { initSharePath } from './share-path'
+import { getShareUserId, getShareUserUrl, initSharePath, setShareUserId } from './share-path'
 
 const openPage = (fullPath: string, query: Record<string, string>) =>
   (pages.topPage.value = { fullPath, query })

@@ -1,5 +1,25 @@
-import { getShareUserId, setShareUserId, setShareUserUrl } from '@/api/common/storage'
+import { StorageKeys } from '@/config/storage-keys'
+import { platform } from '@/platform'
 import { topPage } from '@/platform/pages'
+
+const stored = (key: string): string => {
+  const value = platform.storage.getSync(key)
+  return value == null ? '' : String(value)
+}
+const store = (key: string, value: unknown) =>
+  platform.storage.setSync(key, value == null ? '' : String(value))
+
+/** Keeps the inviter's member id that came with a shared page. */
+export const setShareUserId = (id: unknown): void => store(StorageKeys.shareUserId, id)
+
+/** The inviter's member id that came with a shared page, '' when none. */
+export const getShareUserId = (): string => stored(StorageKeys.shareUserId)
+
+/** Keeps the address of the page that brought the inviter's id. */
+export const setShareUserUrl = (url: unknown): void => store(StorageKeys.shareUserUrl, url)
+
+/** The address of the page that brought the inviter's id, '' when none. */
+export const getShareUserUrl = (): string => stored(StorageKeys.shareUserUrl)
 
 /** A page's share settings: the address a share of it carries. */
 export interface ShareSettings {

@@ -9,7 +9,7 @@ vi.mock('@/platform/pages', async (original) => ({
 
 import { config } from '@/api/config'
 import type * as Pages from '@/platform/pages'
-import { objectStorageUrl, serviceBase } from '@/api/settings'
+import { objectStorageUrl, serviceBase } from '@/config/settings'
 import { fakeControls, platform } from '@/platform'
 import { reLaunch, runInScope } from '@/platform/pages'
 import { uploadAction, type StoredVideo } from './upLoadImg'

@@ -1,50 +1,31 @@
-import { loginOutNotice } from '@/api/common/session'
-import { TransportError } from '@/api/config'
-import { putObject, requestUploadTicket } from '@/api/object-storage'
-import type { StoredObject } from '@/api/types'
 import { platform } from '@/platform'
 import { owningScope, runInScope } from '@/platform/pages'
 import { hideLoading, showLoading } from '@/platform/ui'
+import {
+  objectStore,
+  UploadFailed,
+  type ObjectStore,
+  type StoredRecord,
+  type UploadFailureText,
+} from './object-store'
 
 /** What is uploaded; only "video" differs: an ".mp4" key and the whole storage record back. */
 export type UploadKind = 'image' | 'video' | 'file'
 
 /** A stored video: the storage's record with the key of the picture the service makes for it. */
-export type StoredVideo = StoredObject & Record<string, unknown> & { upload_vedio_preview_picture: string }
+export type StoredVideo = StoredRecord & { upload_vedio_preview_picture: string }
 
-class UploadFailed extends Error {
-  constructor(
-    readonly text: 'err' | '上传失败' | '网络错误',
-    readonly detail = '',
-  ) {
-    super(text)
-  }
-}
-
-/** No answer in time is a network error whichever request it was; no answer at all is `text`. */
-function noAnswer(error: unknown, text: UploadFailed['text']): unknown {
-  if (!(error instanceof TransportError)) return error
-  return new UploadFailed(error.timedOut ? '网络错误' : text, error.message)
-}
-
-/** One file: a ticket, then the storage. Answers the result, or undefined after a forced sign-out. */
-async function uploadOne(file: File | null, video: boolean, signOut: () => void) {
+/** One file into the object storage. Answers the result, or undefined after a forced sign-out. */
+async function uploadOne(file: File | null, video: boolean, signOut: (store: ObjectStore) => void) {
   if (!file) throw new UploadFailed('err', 'the local file is gone')
-  const { status, ticket } = await requestUploadTicket(video).catch((error: unknown) => {
-    throw noAnswer(error, 'err')
-  })
-  if (status === 403) return void signOut()
-  if (!ticket) throw new UploadFailed('err', `no ticket (HTTP ${status})`)
-
-  const { stored } = await putObject(file, ticket)
-    .catch((error: unknown) => {
-      throw noAnswer(error, '网络错误')
-    })
+  const store = await objectStore()
+  const answer = await store.store(file, video).finally(
     // the mask is the page's as well: the first answer of the storage takes it away
-    .finally(hideLoading)
-  if (!stored) throw new UploadFailed('上传失败')
-  if (!video) return stored.key
-  return { ...stored, upload_vedio_preview_picture: ticket.upload_vedio_preview_picture ?? '' }
+    hideLoading,
+  )
+  if (answer === 'refused') return void signOut(store)
+  if (!video) return answer.stored.key
+  return { ...answer.stored, upload_vedio_preview_picture: answer.previewKey }
 }
 
 /**
@@ -83,11 +64,11 @@ export function uploadAction(
   const give = callback as (result: string | StoredVideo) => void
   let signedOut = false
   // every file of the call may be refused; the sign-in is relaunched once
-  const signOut = () => {
+  const signOut = (store: ObjectStore) => {
     hideLoading()
     if (signedOut) return
     signedOut = true
-    loginOutNotice('您的账号在其他地方登录!')
+    store.signOut()
   }
 
   showLoading('正在上传', false)
@@ -111,7 +92,7 @@ export function uploadAction(
 }
 
 /** Told of each file that failed, with its failure text, for a page that tells the member itself. */
-export type UploadFailure = (text: 'err' | '上传失败' | '网络错误') => void
+export type UploadFailure = (text: UploadFailureText) => void
 
 /** The upload service, `$upload` on every page. */
 export const upload = { uploadAction }

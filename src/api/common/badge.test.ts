@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 const api = vi.hoisted(() => ({ http: { getMsgInfo: vi.fn() } }))
 vi.mock('@/api', () => api)
-vi.mock('./sign-in', () => ({ fastLoginFn: vi.fn() }))
+vi.mock('@/api/sign-in/sign-in', () => ({ fastLoginFn: vi.fn() }))
 
 import { runInScope, type PageScope } from '@/platform/pages'
 import { tabBadges } from '@/platform/pages/window-api'
 import { getSysBranchConfig } from './badge'
-import { login } from './session'
+import { login } from '@/api/sign-in/session'
 
 beforeEach(() => {
   vi.useFakeTimers()

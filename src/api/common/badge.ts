@@ -2,7 +2,7 @@ import { http } from '@/api'
 import { isOk } from '@/api/answer'
 import type { ApiResponse, MsgInfo } from '@/api/types'
 import { owningScope, removeTabBarBadge, runInScope, setTabBarBadge } from '@/platform/pages'
-import { isLogin } from './session'
+import { isLogin } from '@/api/sign-in/session'
 
 /** The "我的" tab carries the unread-message badge. */
 const MINE_TAB = 3

@@ -9,11 +9,11 @@ const ui = vi.hoisted(() => ({ toast: vi.fn(), hideLoading: vi.fn() }))
 const handOff = vi.hoisted(() => ({ handleOpenPDD: vi.fn(), handleOpenTaobao: vi.fn() }))
 vi.mock('@/platform/pages', () => pages)
 vi.mock('@/platform/ui', () => ui)
-vi.mock('./hand-off-lazy', () => handOff)
+vi.mock('@/api/hand-off/hand-off-lazy', () => handOff)
 
 import { sharedValues } from '@/shared-values'
 import { goBind, goPdd, goTaoBao, itemDetail } from './goods-gate'
-import { login } from './session'
+import { login } from '@/api/sign-in/session'
 
 const AUTH_TOAST = { title: '请先完成授权！', icon: 'none', mask: true }
 

@@ -1,9 +1,9 @@
 import { isCode } from '@/api/answer'
-import { navigateTo } from '@/platform/pages'
 import { toast } from '@/platform/ui'
 import { sharedValues } from '@/shared-values'
-import { handleOpenPDD, handleOpenTaobao } from './hand-off-lazy'
-import { getPlatform, isLogin } from './session'
+import { handleOpenPDD, handleOpenTaobao } from '@/api/hand-off/hand-off-lazy'
+import { getPlatform, isLogin } from '@/api/sign-in/session'
+import { linkTo, queryOf } from '@/utils/navigation'
 
 const AUTH_PAGE_DELAY = 1000
 
@@ -19,7 +19,7 @@ export function goBind(code: unknown): void {
   toast({ title: '请先完成授权！', icon: 'none', mask: true })
   // deliberately not tied to the page: the authorisation page opens whatever is on top by then
   setTimeout(() => {
-    void navigateTo(`/pages-staff/mine/auth-info?type_id=${encodeURIComponent(String(code))}`)
+    void linkTo(`/pages-staff/mine/auth-info?${queryOf({ type_id: String(code) })}`)
   }, AUTH_PAGE_DELAY)
 }
 
@@ -36,8 +36,8 @@ export function itemDetail(fid: unknown, code: unknown, callback?: () => void): 
     callback()
     return
   }
-  const query = `platform=${getPlatform()}&fid=${encodeURIComponent(String(fid))}&type_id=${encodeURIComponent(String(code))}`
-  void navigateTo(`/pages-staff/index/goodsInfo?${query}`)
+  const query = queryOf({ platform: getPlatform(), fid: String(fid), type_id: String(code) })
+  void linkTo(`/pages-staff/index/goodsInfo?${query}`)
 }
 
 /** Hands a Pinduoduo link (the authorisation link, for one) to the Pinduoduo app. */

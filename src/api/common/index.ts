@@ -2,9 +2,14 @@ import { loadCode } from '@/platform/ui'
 import { getSysBranchConfig } from './badge'
 import { initBind, initD } from './bindings'
 import { copy } from './clipboard'
-import type * as Dispatch from './dispatch'
+import type * as Dispatch from '@/api/dispatch/dispatch'
 import { goBind, goPdd, goTaoBao, itemDetail } from './goods-gate'
-import { handleOpenJingdong, handleOpenPDD, handleOpenTaobao, handleOpenVip } from './hand-off-lazy'
+import {
+  handleOpenJingdong,
+  handleOpenPDD,
+  handleOpenTaobao,
+  handleOpenVip,
+} from '@/api/hand-off/hand-off-lazy'
 import { groupingArray } from './lists'
 import { call } from './phone'
 import { getNavHeight, getStatusBarHeight } from './screen'
@@ -19,16 +24,16 @@ import {
   loginOutNotice,
   onClickMsgLogin,
   requireSignIn,
-} from './session'
+} from '@/api/sign-in/session'
 import { get, getShareUserId, getShareUserUrl, set, setShareUserId, setShareUserUrl } from './storage'
 import { showToast } from './toast'
 import { isBlank, isJSON } from './values'
-import { wxAppLogin } from './wx-login'
+import { wxAppLogin } from '@/api/sign-in/wx-login'
 
 // the sign-in road (one-tap screen, token exchange) and the entry dispatch load when first taken:
 // the first screen only draws
-const signIn = () => loadCode(() => import('./sign-in'))
-const dispatch = () => loadCode(() => import('./dispatch'))
+const signIn = () => loadCode(() => import('@/api/sign-in/sign-in'))
+const dispatch = () => loadCode(() => import('@/api/dispatch/dispatch'))
 const clickType = async (...args: Parameters<typeof Dispatch.clickType>) =>
   (await dispatch())?.clickType(...args)
 const goBuy = async (...args: Parameters<typeof Dispatch.goBuy>) => (await dispatch())?.goBuy(...args)

@@ -2,6 +2,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { ItemSummary } from '@/api/types'
 import { sharedValues } from '@/shared-values'
+import { screenOf } from '@/test-support/screen'
 import { useStandIn } from '@/test-support/stand-in'
 import Iteminfo2 from '../item_info_2/item_info_2.vue'
 import Iteminfo3 from '../item_info_3/item_info_3.vue'
@@ -120,10 +121,7 @@ describe.each(['iteminfo2', 'iteminfo3'] as const)('%s', (name) => {
   it('should emit itemClick with the tapped row', async () => {
     const rows = [row(), row({ fid: 'g2', title: '儿童防晒衣' })]
     const wrapper = mountCards(name, rows)
-    await wrapper
-      .findAll('div')
-      .find((element) => element.text() === '儿童防晒衣')!
-      .trigger('click')
+    await screenOf(wrapper).text('儿童防晒衣').trigger('click')
     expect(wrapper.emitted('itemClick')).toEqual([[rows[1]]])
   })
 

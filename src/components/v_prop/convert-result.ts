@@ -1,6 +1,6 @@
 import { isCode, isRecord, recordsOf, textOf as text } from '@/api/answer'
 import type { ConvertResult, ZlApp } from '@/api/types'
-import { toItemInfo } from '@/pages-staff/index/goods-info/goods-info'
+import { toItemInfo } from '@/components/goods-card/item-info'
 
 export { isCode }
 

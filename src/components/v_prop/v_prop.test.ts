@@ -39,6 +39,7 @@ import { fakeControls, platform } from '@/platform'
 import { getCurrentPages, PageHost, reLaunch } from '@/platform/pages'
 import { resetPages } from '@/platform/pages/stack'
 import { sharedValues } from '@/shared-values'
+import { screenOf } from '@/test-support/screen'
 import { useStandIn } from '@/test-support/stand-in'
 import { showToast as toastText } from '@/utils/utils'
 
@@ -64,13 +65,7 @@ const recognisedAs = (fields: Partial<ItemInfo>) =>
 
 let wrapper: VueWrapper
 const tabPage = () => wrapper.find('section[data-route="/pages/task/indexNew"]')
-const buttonOf = (label: string) => {
-  const button = tabPage()
-    .findAll('button')
-    .find((candidate) => candidate.text() === label)
-  if (!button) throw new Error(`no button "${label}"`)
-  return button
-}
+const shown = () => screenOf(tabPage())
 const topPath = () => getCurrentPages().at(-1)?.fullPath
 const recognitions = () => standIn.bodies('yjzl')
 const settle = (ms = 0) => standIn.settle(ms)
@@ -198,7 +193,7 @@ describe('v_prop search platforms', () => {
     expect(tabPage().text()).toContain('搜索平台')
     expect(tabPage().find('.pasted').text()).toBe(pasted)
     expect(platform.storage.getSync('copy_url')).toBe(pasted)
-    await buttonOf(zlApps[0]!.title).trigger('click')
+    await shown().get('button', zlApps[0]!.title).trigger('click')
     await flushPromises()
     expect(topPath()).toBe(`${zlApps[0]!.href_url}a%26b%3Dc%20100%25`)
     expect(getCurrentPages().at(-1)?.query).toMatchObject({ search_name: pasted })
@@ -208,7 +203,7 @@ describe('v_prop search platforms', () => {
     await standIn.signIn(BOUND)
     fakeControls()!.setClipboard('没有链接的一段话')
     await check()
-    await buttonOf('保留原文案转链接').trigger('click')
+    await shown().get('button', '保留原文案转链接').trigger('click')
     await flushPromises()
     expect(topPath()).toBe('/pages-staff/index/linkConversion')
   })
@@ -237,7 +232,7 @@ describe('v_prop search platforms', () => {
       body: ok([{ image_url: '', title: '坏入口', href_url: '/nowhere?q=' }]),
     })
     await check()
-    await buttonOf('坏入口').trigger('click')
+    await shown().get('button', '坏入口').trigger('click')
     await flushPromises()
     const lines = logged.flatMap((spy) => spy.mock.calls.flat().map(String))
     expect(lines.length).toBeGreaterThan(0)
@@ -253,7 +248,7 @@ describe('v_prop goods actions', () => {
       await standIn.signIn(BOUND)
       fakeControls()!.setClipboard(TB_PASTED)
       await check()
-      await buttonOf(label).trigger('click')
+      await shown().get('button', label).trigger('click')
       expect(toastText).toHaveBeenCalledWith('请先完成授权！')
       await settle(999)
       expect(topPath()).toBe('/pages/task/indexNew')
@@ -288,7 +283,7 @@ describe('v_prop goods actions', () => {
     fakeControls()!.setClipboard(pasted)
     await arrange()
     await check()
-    await buttonOf(`自购省${goods.rebate_price}`).trigger('click')
+    await shown().get('button', `自购省${goods.rebate_price}`).trigger('click')
     const type = String(goods.type_id)
     expect(common.goBuy).toHaveBeenCalledWith({ data: link, type_id: type }, type)
   })
@@ -297,7 +292,7 @@ describe('v_prop goods actions', () => {
     await standIn.signIn(BOUND)
     await recognisedAs({ r1_amount: '' })
     await check()
-    await buttonOf('分享赚').trigger('click')
+    await shown().get('button', '分享赚').trigger('click')
     await flushPromises()
     expect(common.copy).toHaveBeenCalledWith(JD_GOODS.tg_wenan, true)
     expect(common.showToast).toHaveBeenCalledWith('复制成功，您可以去分享了！')

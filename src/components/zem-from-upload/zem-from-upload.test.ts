@@ -3,8 +3,9 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { UploadSlot } from '@/api/types'
 import { fakeControls } from '@/platform'
-import { serviceHost } from '@/api/settings'
+import { serviceHost } from '@/config/settings'
 import { mountInPage } from '@/test-support/page-context'
+import { screenOf } from '@/test-support/screen'
 import { formatUrl } from './format-url'
 import ZemFromUpload from './zem-from-upload.vue'
 
@@ -27,8 +28,7 @@ function mountGroup(slots: UploadSlot[], uploading: number[] = []) {
         }),
     }),
   )
-  const uploadButton = (k: number) =>
-    wrapper.findAll('button').filter((b) => b.attributes('aria-label')?.startsWith('上传'))[k]!
+  const uploadButton = (k: number) => screenOf(wrapper).all('button', { name: /^上传/ })[k]!
   return { wrapper, read, deleted, uploadButton }
 }
 

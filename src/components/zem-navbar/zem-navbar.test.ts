@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { routeTable } from '@/platform/pages/route-config'
 import { setThemeDefaults } from '@/theme/kit/defaults'
+import { screenOf } from '@/test-support/screen'
 import ZemNavbar from './zem-navbar.vue'
 
 const testRoutes = routeTable(
@@ -69,8 +70,7 @@ describe('zem-navbar', () => {
     const onRightClick = vi.fn()
     const onLeftClick = vi.fn()
     const wrapper = mount(ZemNavbar, { props: { title: '淘宝返利', ...props, onRightClick, onLeftClick } })
-    // named by its label, or by its text where it shows one
-    const named = wrapper.findAll('button').filter((b) => (b.attributes('aria-label') ?? b.text()) === label)
+    const named = screenOf(wrapper).all('button', { name: label })
     expect(named).toHaveLength(1)
     await named[0]!.trigger('click')
     expect(onRightClick).toHaveBeenCalledTimes(1)
@@ -80,14 +80,18 @@ describe('zem-navbar', () => {
 
   it('should draw no right part, so no tap can reach a handler, without a right icon or text', () => {
     const wrapper = mount(ZemNavbar, { props: { title: '确认订单', autoBack: true } })
-    expect(wrapper.findAll('button').map((button) => button.attributes('aria-label'))).toEqual(['返回'])
+    expect(
+      screenOf(wrapper)
+        .all('button')
+        .map((button) => button.attributes('aria-label')),
+    ).toEqual(['返回'])
     expect(wrapper.find('.van-nav-bar__right').exists()).toBe(false)
     wrapper.unmount()
   })
 
   it('should draw no back control when is_left is false', () => {
     const wrapper = mount(ZemNavbar, { props: { title: '百亿补贴', is_left: false, rightIcon: 'search' } })
-    expect(wrapper.find('button[aria-label="返回"]').exists()).toBe(false)
+    expect(screenOf(wrapper).query('button', '返回')).toBeNull()
     wrapper.unmount()
   })
 

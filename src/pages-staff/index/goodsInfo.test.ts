@@ -20,6 +20,7 @@ vi.mock('@/utils/utils', async (original) => ({
 import { common } from '@/api/common'
 import { getCurrentPages, navigateBack, navigateTo, PageHost, reLaunch } from '@/platform/pages'
 import { resetPages } from '@/platform/pages/stack'
+import { screenOf } from '@/test-support/screen'
 import { watchSignIns } from '@/test-support/sign-in-gate'
 import { useStandIn } from '@/test-support/stand-in'
 import { hideLoading, showLoading, showToast as toastText } from '@/utils/utils'
@@ -38,13 +39,8 @@ let wrapper: VueWrapper
 
 const stackPaths = () => getCurrentPages().map((entry) => entry.route.path)
 const detailPage = () => wrapper.find('section[data-route="/pages-staff/index/goodsInfo"]')
-const button = (label: string) => {
-  const found = detailPage()
-    .findAll('button, [role="button"]')
-    .find((candidate) => candidate.text().includes(label))
-  if (!found) throw new Error(`no button "${label}"`)
-  return found
-}
+// the footer's buttons read their label, then their figure ("分享赚¥3.20")
+const shown = () => screenOf(detailPage())
 const settle = (ms = 0) => standIn.settle(ms)
 
 async function openDetail(fid: string, typeId = detail(fid)?.type_id ?? '5') {
@@ -145,7 +141,9 @@ describe('goods detail actions', () => {
     async (label) => {
       await openDetail(JD)
       const signIns = await watchSignIns()
-      await button(label).trigger('click')
+      await shown()
+        .get('button', new RegExp(`^${label}`))
+        .trigger('click')
       await settle()
       expect(signIns()).toBe(1)
       expect(common.goBuy).not.toHaveBeenCalled()
@@ -157,7 +155,9 @@ describe('goods detail actions', () => {
   it('should send a visitor to sign in on "立即下单" and open no checkout', async () => {
     await openDetail(OWN)
     const signIns = await watchSignIns()
-    await button('立即下单').trigger('click')
+    await shown()
+      .get('button', /^立即下单/)
+      .trigger('click')
     await flushPromises()
     expect(signIns()).toBe(1)
     expect(stackPaths()).not.toContain('/pages-third/check/enter_order')
@@ -170,7 +170,9 @@ describe('goods detail actions', () => {
   ])('should hand the link to the marketplace on "%s" (%s)', async (label, fid, link) => {
     await standIn.signIn('13812340001')
     await openDetail(fid)
-    await button(label).trigger('click')
+    await shown()
+      .get('button', new RegExp(`^${label}`))
+      .trigger('click')
     const code = String(detail(fid).type_id)
     expect(common.goBuy).toHaveBeenCalledWith({ data: link, type_id: code }, code)
   })
@@ -178,7 +180,9 @@ describe('goods detail actions', () => {
   it('should hand nothing over when the goods carry no link', async () => {
     await standIn.signIn('13812340001')
     await openVariant({ all_url: '', share_url: '' })
-    await button('领券购买').trigger('click')
+    await shown()
+      .get('button', /^领券购买/)
+      .trigger('click')
     expect(common.goBuy).not.toHaveBeenCalled()
     expect(toastText).toHaveBeenCalledWith('该商品暂无购买链接')
   })
@@ -192,7 +196,7 @@ describe('goods detail actions', () => {
       await standIn.signIn('13812340001')
       vi.mocked(common.copy).mockResolvedValue(copied)
       await openDetail(JD)
-      await button('分享').trigger('click')
+      await shown().get('button', /^分享/).trigger('click')
       await flushPromises()
       expect(common.copy).toHaveBeenCalledWith(detail(JD).tg_wenan, true)
       expect(vi.mocked(common.showToast).mock.calls).toEqual(toasts ? [['复制成功，您可以去分享了！']] : [])
@@ -202,10 +206,10 @@ describe('goods detail actions', () => {
   it.each(['Enter', ' '])("should answer %j on the footer's icons as a tap", async (key) => {
     await standIn.signIn('13812340001')
     await openDetail(JD)
-    await button('收藏').trigger('keydown', { key })
+    await shown().get('button', '收藏').trigger('keydown', { key })
     await settle()
     expect(common.showToast).toHaveBeenLastCalledWith('收藏成功')
-    await button('首页').trigger('keydown', { key })
+    await shown().get('button', '首页').trigger('keydown', { key })
     await settle()
     expect(getCurrentPages().at(-1)?.route.path).toBe('/pages/index/indexNew')
   })
@@ -213,21 +217,21 @@ describe('goods detail actions', () => {
   it('should toggle the star with each successful answer and keep it on a failed one', async () => {
     await standIn.signIn('13812340001')
     await openDetail(JD)
-    const star = () => button('收藏').find('.van-icon').classes()
-    expect(star()).toContain('van-icon-star-o')
-    for (const [toast, icon] of [
-      ['收藏成功', 'van-icon-star'],
-      ['已取消收藏', 'van-icon-star-o'],
+    const starred = () => shown().get('button', '收藏').attributes('aria-pressed')
+    expect(starred()).toBe('false')
+    for (const [toast, pressed] of [
+      ['收藏成功', 'true'],
+      ['已取消收藏', 'false'],
     ] as const) {
-      await button('收藏').trigger('click')
+      await shown().get('button', '收藏').trigger('click')
       await settle()
       expect(common.showToast).toHaveBeenLastCalledWith(toast)
-      expect(star()).toContain(icon)
+      expect(starred()).toBe(pressed)
     }
     await standIn.answer('addCollection', { body: { code: 500, msg: '操作频繁' } })
-    await button('收藏').trigger('click')
+    await shown().get('button', '收藏').trigger('click')
     await settle()
-    expect(star()).toContain('van-icon-star-o')
+    expect(starred()).toBe('false')
     expect(await standIn.bodies('addCollection')).toEqual(Array(3).fill({ type_id: '5', fid: JD }))
     // each toggle is an action of its own, with its own request id
     const ids = (await standIn.requests('addCollection')).map((request) => request.headers['idempotency-key'])
@@ -248,7 +252,9 @@ describe('goods detail actions', () => {
       },
     })
     await openDetail(OWN)
-    await button('立即下单').trigger('click')
+    await shown()
+      .get('button', /^立即下单/)
+      .trigger('click')
     await flushPromises()
     const checkout = getCurrentPages().at(-1)
     expect(checkout?.route.path).toBe('/pages-third/check/enter_order')

@@ -18,6 +18,7 @@ import { common } from '@/api/common'
 import { platform } from '@/platform'
 import { getCurrentPages, navigateTo, PageHost, reLaunch } from '@/platform/pages'
 import { resetPages } from '@/platform/pages/stack'
+import { screenOf } from '@/test-support/screen'
 import { useStandIn } from '@/test-support/stand-in'
 import { hideLoading } from '@/utils/utils'
 
@@ -32,13 +33,7 @@ const jdGoods = goodsDetail('5100002')!
 let wrapper: VueWrapper
 const page = () => wrapper.find('section[data-route="/pages-staff/index/linkConversion"]')
 const topPath = () => getCurrentPages().at(-1)?.fullPath
-const button = (label: string) => {
-  const found = page()
-    .findAll('button')
-    .find((candidate) => candidate.text().includes(label))
-  if (!found) throw new Error(`no button "${label}"`)
-  return found
-}
+const shown = () => screenOf(page())
 const settle = (ms = 0) => standIn.settle(ms)
 
 async function openPage(member = '13812340001') {
@@ -48,8 +43,8 @@ async function openPage(member = '13812340001') {
 }
 
 async function convert(text: string) {
-  await page().find('textarea').setValue(text)
-  await button('转换为我的链接').trigger('click')
+  await shown().get('textbox', '待转链接').setValue(text)
+  await shown().get('button', '转换为我的链接').trigger('click')
   await settle()
 }
 
@@ -71,7 +66,7 @@ describe('link conversion', () => {
   it('should take the pasted text from storage once', async () => {
     platform.storage.setSync('copy_url', '复制的文案 https://e.tb.example/x')
     await openPage()
-    expect((page().find('textarea').element as HTMLTextAreaElement).value).toBe(
+    expect((shown().get('textbox', '待转链接').element as HTMLTextAreaElement).value).toBe(
       '复制的文案 https://e.tb.example/x',
     )
     expect(platform.storage.getSync('copy_url')).toBe('')
@@ -92,7 +87,7 @@ describe('link conversion', () => {
     expect(page().text()).toContain(`劵${jdGoods.coupon_amount}元`)
     expect(page().text()).toContain(`返${jdGoods.rebate_price}元`)
     expect(page().find('.logo').exists()).toBe(true)
-    await button('进入详情').trigger('click')
+    await shown().get('button', '进入详情').trigger('click')
     await flushPromises()
     expect(topPath()).toBe(`/pages-staff/index/goodsInfo?platform=APP&fid=${jdGoods.fid}&type_id=5`)
   })
@@ -146,8 +141,8 @@ describe('link conversion', () => {
 
   it('should empty the text on "清除"', async () => {
     await openPage()
-    await page().find('textarea').setValue('abc')
-    await button('清除').trigger('click')
-    expect((page().find('textarea').element as HTMLTextAreaElement).value).toBe('')
+    await shown().get('textbox', '待转链接').setValue('abc')
+    await shown().get('button', '清除').trigger('click')
+    expect((shown().get('textbox', '待转链接').element as HTMLTextAreaElement).value).toBe('')
   })
 })

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { servicePaths } from '@/api/service-paths'
 import { usePageHost } from '@/test-support/page-host'
+import { screenOf } from '@/test-support/screen'
 import { useStandIn } from '@/test-support/stand-in'
 
 const standIn = useStandIn()
 const pages = usePageHost(standIn)
 const text = () => pages.shown().textContent ?? ''
-const button = (label: string) =>
-  [...pages.shown().querySelectorAll('button')].find((candidate) => candidate.textContent?.includes(label))!
+const shown = () => screenOf(pages.shown())
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
@@ -23,7 +23,7 @@ describe('the message centre', () => {
     await standIn.settle(200)
     expect(text()).toContain('加载失败')
 
-    button('重新加载').click()
+    await shown().get('button', '重新加载').trigger('click')
     await standIn.settle(200)
     expect(text()).toContain('双十一返利加码')
     expect(text()).not.toContain('加载失败')

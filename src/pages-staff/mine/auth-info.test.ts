@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { seedMembers } from '../../../server/fixtures/members.ts'
 import { bindProductTypes, taobaoApp } from '../../../server/fixtures/sign-in.ts'
 import type { BindInfo, DictEntry } from '@/api/types'
+import type { AliBcPlugin, TaobaoAuthAnswer } from '@/platform/ali-bc'
 
 vi.mock('@/platform/pages/routes', async (original) =>
   (await import('@/test-support/page-routes')).withProbePages(await original(), [
@@ -11,11 +12,12 @@ vi.mock('@/platform/pages/routes', async (original) =>
 )
 
 import { common } from '@/api/common'
-import { imageBase } from '@/api/settings'
+import { imageBase } from '@/config/settings'
 import { fakeControls, platform } from '@/platform'
-import { navigateTo, PageHost, reLaunch } from '@/platform/pages'
+import { navigateBack, navigateTo, PageHost, reLaunch } from '@/platform/pages'
 import { resetPages } from '@/platform/pages/stack'
 import { sharedValues } from '@/shared-values'
+import { screenOf } from '@/test-support/screen'
 import { useStandIn } from '@/test-support/stand-in'
 
 const standIn = useStandIn()
@@ -32,11 +34,8 @@ let wrapper: VueWrapper
 
 const authPage = () => wrapper.find(`section[data-route="${AUTH}"]`)
 const body = () => authPage().find('.auth-body')
-const markedTab = () => authPage().find('.van-tab--active').text()
-const tab = (label: string) =>
-  authPage()
-    .findAll('.van-tab')
-    .find((candidate) => candidate.text() === label)!
+const markedTab = () => screenOf(authPage()).get('tab', { selected: true }).text()
+const tab = (label: string) => screenOf(authPage()).get('tab', label)
 const beiAnTypes = async () =>
   (await standIn.bodies('getBeiAn')).map((request) => (request as { type_id: unknown }).type_id)
 const callsOf = async (name: 'getBind' | 'findBindProductTypes') => (await standIn.bodies(name)).length
@@ -236,6 +235,30 @@ describe('authorising', () => {
     expect(vi.mocked(common.showToast).mock.calls).toEqual(toasts.map((text) => [text]))
     expect(await standIn.bodies('bindTbAuthQd')).toHaveLength(toasts.length ? 0 : 1)
     expect(await callsOf('getBind')).toBe(1)
+  })
+
+  it('should hold "去授权" until the plugin answers, or until the member is back on the page', async () => {
+    const asked: Array<(answer: TaobaoAuthAnswer) => void> = []
+    const plugin: AliBcPlugin = {
+      asyncInit: () => {},
+      qdAuthWithLogin: (_options, answer) => void asked.push(answer),
+    }
+    vi.spyOn(platform.plugins, 'load').mockReturnValue(plugin as never)
+    await open()
+    await start()
+    await start()
+    expect(asked).toHaveLength(1)
+    // the plugin's own screen closed without an answer
+    await navigateTo('/pages-staff/mine/setting')
+    await navigateBack()
+    await settle(300)
+    await start()
+    expect(asked).toHaveLength(2)
+    asked[1]!({ status: false })
+    await settle()
+    await start()
+    expect(asked).toHaveLength(3)
+    expect(await standIn.bodies('bindTbAuthQd')).toEqual([])
   })
 
   it('should not start the Taobao authorisation without a state record', async () => {

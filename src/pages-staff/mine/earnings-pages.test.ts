@@ -11,9 +11,10 @@ vi.mock('@/platform/pages/routes', async (original) =>
 )
 
 import { servicePaths } from '@/api/service-paths'
-import { imageBase } from '@/api/settings'
+import { imageBase } from '@/config/settings'
 import { getCurrentPages, navigateBack, navigateTo, PageHost, reLaunch } from '@/platform/pages'
 import { resetPages } from '@/platform/pages/stack'
+import { screenOf } from '@/test-support/screen'
 import { useStandIn } from '@/test-support/stand-in'
 
 const standIn = useStandIn()
@@ -26,14 +27,7 @@ const INVITE = '/pages-staff/mine/invite-friends'
 let host: VueWrapper | undefined
 const stack = () => getCurrentPages().map((page) => page.route.path)
 const top = () => document.querySelector<HTMLElement>(`section.page-frame[data-route="${stack().at(-1)}"]`)!
-const button = (label: string) =>
-  [...top().querySelectorAll('button')].find((b) => b.textContent?.trim() === label)!
-function type(text: string) {
-  const field = top().querySelector('input')!
-  field.value = text
-  field.dispatchEvent(new Event('input'))
-  return field
-}
+const shown = () => screenOf(top())
 
 async function openOverHome(route: string) {
   host = mount(PageHost, { attachTo: document.body })
@@ -56,8 +50,8 @@ describe('binding an inviter', () => {
   async function bindByCode() {
     await standIn.signIn('13812340004')
     await openOverHome(BIND)
-    type('P3XW8N')
-    button('点击绑定').click()
+    await shown().get('textbox', '上级的手机号或邀请码').setValue('P3XW8N')
+    await shown().get('button', '点击绑定').trigger('click')
     await standIn.settle(10)
   }
 
@@ -93,12 +87,13 @@ describe('order retrieval', () => {
   it('should send one search however quickly "查询" is tapped again', async () => {
     await standIn.signIn('13812340001')
     await openOverHome(RETRIEVAL)
-    const field = type('250627-583920174652038')
-    button('查询').click()
-    button('查询').click()
+    const field = shown().get('searchbox', '电商订单号')
+    await field.setValue('250627-583920174652038')
+    const search = shown().get('button', '查询')
+    await Promise.all([search.trigger('click'), search.trigger('click')])
     await standIn.settle(10)
     expect(await standIn.bodies('findOrder')).toEqual([{ order_no: '250627-583920174652038', type_id: 0 }])
-    expect(field.value).toBe('')
+    expect((field.element as HTMLInputElement).value).toBe('')
   })
 })
 

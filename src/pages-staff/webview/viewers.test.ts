@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { imageBase } from '@/api/settings'
+import { imageBase } from '@/config/settings'
 import { servicePaths } from '@/api/service-paths'
 import { getCurrentPages, topPage } from '@/platform/pages'
 import { usePageHost } from '@/test-support/page-host'

@@ -4,7 +4,7 @@ import { common } from '@/api/common'
 import { onShow } from '@/platform/pages'
 import { linkTo } from '@/utils/navigation'
 import { openServiceRoute } from '@/utils/service-route'
-import { orZero } from '@/utils/service-text'
+import { orZero } from '@/api/service-text'
 import { maskedLoader } from './masked-load'
 import { toWallet, type WalletRowView } from './wallet'
 

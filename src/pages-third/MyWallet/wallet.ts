@@ -1,6 +1,6 @@
 import { isRecord, recordsOf, textOf } from '@/api/answer'
 import type { TxStyle } from '@/api/types'
-import { isPositive, orZero } from '@/utils/service-text'
+import { isPositive, orZero } from '@/api/service-text'
 import { staticPicture } from '@/utils/picture-url'
 
 export const LOGO = staticPicture('/static/logo.png')

@@ -13,9 +13,10 @@ import { fakeControls, platform } from '@/platform'
 import { getCurrentPages } from '@/platform/pages'
 import { toast } from '@/platform/ui'
 import { usePageHost } from '@/test-support/page-host'
+import { screenOf } from '@/test-support/screen'
 import { watchSignIns } from '@/test-support/sign-in-gate'
 import { useStandIn } from '@/test-support/stand-in'
-import { StorageKeys } from '@/utils/storage-keys'
+import { StorageKeys } from '@/config/storage-keys'
 import { TOAST_TIME } from '@/utils/utils'
 
 const standIn = useStandIn()
@@ -26,8 +27,7 @@ const OWN = handWrittenDetails['9000001']!
 const CHECKOUT = `/pages-third/check/enter_order?&image_url=${OWN.image_url}&title=${encodeURIComponent(OWN.title)}&memo=&amount=${OWN.real_price}&fid=${OWN.fid}`
 
 const text = () => pages.shown().textContent ?? ''
-const button = (label: string) =>
-  [...pages.shown().querySelectorAll('button')].find((candidate) => candidate.textContent?.includes(label))!
+const shown = () => screenOf(pages.shown())
 const toasts = () => vi.mocked(toast).mock.calls.map(([options]) => options.title)
 const leftFor = () => fake.calls.filter(({ name }) => name === 'leaveFor').map(({ args }) => args[0])
 
@@ -37,7 +37,7 @@ async function openCheckout(mobile = '13812340001') {
 }
 
 async function pay() {
-  button('立即支付').click()
+  await shown().get('button', '立即支付').trigger('click')
   await standIn.settle(100)
 }
 
@@ -72,10 +72,12 @@ describe('the order confirmation', () => {
 
   it("should keep the member's own style over the service's tick on the next show", async () => {
     await openCheckout()
-    const radios = () => [...pages.shown().querySelectorAll('[role="radio"]')]
-    const checked = () => radios().map((radio) => radio.getAttribute('aria-checked'))
+    const checked = () =>
+      shown()
+        .all('radio')
+        .map((radio) => radio.attributes('aria-checked'))
     expect(checked()).toEqual(['true', 'false'])
-    ;(radios()[1] as HTMLElement).click()
+    await shown().get('radio', '支付宝支付').trigger('click')
     await standIn.settle()
     getCurrentPages().at(-1)!.run('show')
     await standIn.settle()
@@ -137,7 +139,7 @@ describe('paying', () => {
     ['a script address', 'javascript:alert(1)'],
   ])('should open no %s', async (_case, address) => {
     await openCheckout()
-    ;(pages.shown().querySelectorAll('[role="radio"]')[1] as HTMLElement).click()
+    await shown().get('radio', '支付宝支付').trigger('click')
     await standIn.answer('createItemOrder', { body: { code: 200, msg: '', data: { wap_body: address } } })
     await pay()
     expect(toasts()).toEqual(['支付页面地址有误'])
@@ -146,7 +148,7 @@ describe('paying', () => {
 
   it('should hold "立即支付" after leaving for the payment page until the member is back', async () => {
     await openCheckout()
-    ;(pages.shown().querySelectorAll('[role="radio"]')[1] as HTMLElement).click()
+    await shown().get('radio', '支付宝支付').trigger('click')
     const payment = 'https://pay.example/gateway?order=1&sign=a%2Fb'
     await standIn.answer('createItemOrder', { body: { code: 200, msg: '', data: { wap_body: payment } } })
     await pay()

@@ -1,4 +1,4 @@
-import { imageBase } from '@/api/settings'
+import { imageBase } from '@/config/settings'
 import { oneAtATime } from '@/composables'
 import { reLaunch } from '@/platform/pages'
 

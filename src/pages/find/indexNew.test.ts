@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { servicePaths } from '@/api/service-paths'
-import { AUTH_VIEW_CLOSED } from '@/api/common/session'
+import { AUTH_VIEW_CLOSED } from '@/api/sign-in/session'
 import { events } from '@/platform/events'
 import { usePageHost } from '@/test-support/page-host'
 import { useStandIn } from '@/test-support/stand-in'

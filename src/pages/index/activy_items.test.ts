@@ -2,7 +2,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { activities } from '../../../server/fixtures/home.ts'
 import { common } from '@/api/common'
-import { imageBase } from '@/api/settings'
+import { imageBase } from '@/config/settings'
 import { PageHost, reLaunch, topPage } from '@/platform/pages'
 import { resetPages } from '@/platform/pages/stack'
 import { watchSignIns } from '@/test-support/sign-in-gate'
@@ -48,6 +48,13 @@ describe('activity list', () => {
     await later(100)
     expect(navbarTitle()).toBe(newcomer.data!.title)
     expect(topPage.value!.state.title).toBe(newcomer.data!.title)
+  })
+
+  it("should pull the banner up over the band by the band's height once laid out", async () => {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ height: 80 } as DOMRect)
+    await openActivity('act-newcomer')
+    await later(100)
+    expect((wrapper.find('img[alt]').element as HTMLElement).style.marginTop).toBe('-80px')
   })
 
   it.each<[string, () => Promise<void>, string]>([

@@ -12,6 +12,7 @@ import { getCurrentPages, PageHost, reLaunch } from '@/platform/pages'
 import { resetPages } from '@/platform/pages/stack'
 import { sharedValues } from '@/shared-values'
 import { watchSignIns } from '@/test-support/sign-in-gate'
+import { screenOf } from '@/test-support/screen'
 import { useStandIn } from '@/test-support/stand-in'
 
 const standIn = useStandIn()
@@ -31,10 +32,10 @@ const layoutCalls = async () => (await standIn.bodies('loadHomeData')).length
 const topPath = () => getCurrentPages().at(-1)?.route.path
 const swipe = (name: 'older-home__pages' | 'older-home__slots') =>
   wrapper.findAllComponents({ name: 'van-swipe' }).find((found) => found.classes(name))!
-const slotTab = (title: string) =>
-  wrapper
-    .findAll('[aria-label="限时抢购"] [role="tab"]')
-    .find((item) => item.find('.ms-tabs__title').text() === title)!
+const shown = () => screenOf(wrapper)
+const strip = (name: string) => screenOf(shown().get('tablist', name))
+// a slot reads its title, then its count-down and its line
+const slotTab = (title: string) => strip('限时抢购').get('tab', (name) => name.startsWith(title))
 const shownGoods = (): ItemSummary[] =>
   wrapper.findAllComponents({ name: 'GoodsRow' }).map((row) => row.props('row') as ItemSummary)
 const loadMore = async () => {
@@ -144,16 +145,9 @@ describe('older home sign-in gate', () => {
     ['swipes the slots', () => swipeTo('older-home__slots', 1)],
     ['taps a slot', () => slotTab('京东').trigger('click')],
     ['swipes the top tabs', () => swipeTo('older-home__pages', 2)],
-    [
-      'taps a top tab',
-      () =>
-        wrapper
-          .findAll('[role="tab"]')
-          .find((tab) => tab.text() === '食品')!
-          .trigger('click'),
-    ],
+    ['taps a top tab', () => strip('首页频道').get('tab', '食品').trigger('click')],
     ['taps the search box', () => wrapper.find('.older-header__search').trigger('click')],
-    ['taps the message icon', () => wrapper.find('button[aria-label="消息"]').trigger('click')],
+    ['taps the message icon', () => shown().get('button', '消息').trigger('click')],
   ])('should send a visitor who %s to sign in and leave the page as it was', async (_case, act) => {
     await openOlderHome()
     const signIns = await watchSignIns()
@@ -163,7 +157,7 @@ describe('older home sign-in gate', () => {
     expect(signIns()).toBe(1)
     expect(await standIn.calls()).toHaveLength(requests)
     expect(slotTab('淘宝').attributes('aria-selected')).toBe('true')
-    expect(wrapper.find('.tab-strip__tab.is-current').text()).toBe('精选')
+    expect(strip('首页频道').get('tab', { selected: true }).text()).toBe('精选')
     expect(shownGoods().every((row) => String(row.type_id) === '3')).toBe(true)
   })
 
@@ -174,7 +168,7 @@ describe('older home sign-in gate', () => {
     'should open link conversion for a member %s, else the authorisation a second later',
     async (_c, mobile, path) => {
       await openOlderHome(mobile)
-      await wrapper.find('button[aria-label="转链"]').trigger('click')
+      await shown().get('button', '转链').trigger('click')
       await later(1000)
       expect(getCurrentPages().at(-1)?.fullPath).toBe(path)
     },
@@ -190,10 +184,7 @@ describe('older home coupon popup', () => {
     expect(wrapper.text()).toContain(JD_GOODS.title)
     expect(fakeControls()!.clipboard).toBe('')
 
-    await wrapper
-      .findAll('button')
-      .find((button) => button.text() === '进入详情')!
-      .trigger('click')
+    await shown().get('button', '进入详情').trigger('click')
     await later()
     expect(topPath()).toBe('/pages-staff/index/goodsInfo')
   })
@@ -219,10 +210,7 @@ describe('older home coupon popup', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     await openOlderHome(BOUND)
     await later(800)
-    await wrapper
-      .findAll('button')
-      .find((button) => button.text() === '进入详情')!
-      .trigger('click')
+    await shown().get('button', '进入详情').trigger('click')
     await later()
     expect(topPath()).toBe(PAGE)
   })

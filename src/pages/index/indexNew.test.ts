@@ -20,6 +20,7 @@ import { common } from '@/api/common'
 import { PageHost, reLaunch, topPage } from '@/platform/pages'
 import { resetPages } from '@/platform/pages/stack'
 import { watchSignIns } from '@/test-support/sign-in-gate'
+import { screenOf } from '@/test-support/screen'
 import { useStandIn } from '@/test-support/stand-in'
 
 const standIn = useStandIn()
@@ -45,16 +46,9 @@ const shownGoods = (): ItemSummary[] => {
   return grid ? (grid.props('products') as ItemSummary[]) : []
 }
 const shownFids = () => fids(shownGoods())
-const button = (text: string) => {
-  const found = wrapper.findAll('button').find((candidate) => candidate.text().includes(text))
-  if (!found) throw new Error(`no button "${text}"`)
-  return found
-}
-const feedTab = (name: string) => {
-  const found = wrapper.findAll('[role="tab"]').find((tab) => tab.find('.home-feed-tab-name').text() === name)
-  if (!found) throw new Error(`no feed tab "${name}"`)
-  return found
-}
+const shown = () => screenOf(wrapper)
+// a feed tab reads its name, then its line ("拼多多百亿补贴")
+const feedTab = (name: string) => shown().get('tab', (accessible) => accessible.startsWith(name))
 const byAlt = (alt: string) => wrapper.find(`img[alt="${alt}"]`)
 
 /** A variant of the home layout, as the service might send it. */
@@ -194,7 +188,9 @@ describe('home tab layout and entries', () => {
     await openHome()
     expect(byAlt(pictureCell.title).attributes('src')).toBe(pictureCell.image_url)
     for (const slide of carousel.children) expect(byAlt(slide.title).exists()).toBe(true)
-    expect(button('更多频道').find('img').attributes('src')).toMatch(/\/images\/home\/icon-more\.svg$/)
+    expect(shown().get('button', '更多频道').find('img').attributes('src')).toMatch(
+      /\/images\/home\/icon-more\.svg$/,
+    )
     expect(wrapper.text()).not.toContain('未知格子')
     expect(byAlt('未知格子').exists()).toBe(false)
   })
@@ -202,15 +198,19 @@ describe('home tab layout and entries', () => {
   const slide = carousel.children[1]!
   const icon = icons[6]!
   const taps: Array<[string, () => Promise<void>, object]> = [
-    ['the help entry', () => button('帮助').trigger('click'), homeData.url_info.help!],
-    ['the service entry', () => button('客服').trigger('click'), homeData.url_info.kefu!],
+    ['the help entry', () => shown().get('button', '帮助').trigger('click'), homeData.url_info.help!],
+    ['the service entry', () => shown().get('button', '客服').trigger('click'), homeData.url_info.kefu!],
     [
       'a picture cell',
       () => byAlt(pictureCell.title).trigger('click'),
       { href_url: pictureCell.href_url, type_id: pictureCell.click_type },
     ],
     ['a carousel slide', () => byAlt(slide.title).trigger('click'), { ...slide, type_id: slide.click_type }],
-    ['an icon', () => button(icon.type_name).trigger('click'), { ...icon, type_id: icon.click_type }],
+    [
+      'an icon',
+      () => shown().get('button', icon.type_name).trigger('click'),
+      { ...icon, type_id: icon.click_type },
+    ],
   ]
 
   it.each(taps)('should hand %s to the entry dispatch for a member', async (_case, tap, entry) => {
@@ -222,7 +222,7 @@ describe('home tab layout and entries', () => {
 
   const visitorTaps: Array<[string, () => Promise<void>]> = [
     ...taps.map(([name, tap]): [string, () => Promise<void>] => [name, tap]),
-    ['the search box', () => button('输入商品关键字或标题搜索').trigger('click')],
+    ['the search box', () => shown().get('button', '输入商品关键字或标题搜索').trigger('click')],
     ['a feed tab', () => feedTab('拼多多').trigger('click')],
   ]
 
@@ -263,7 +263,7 @@ describe('home tab ad overlays', () => {
       expect.objectContaining({ fid: newcomer.fid, type_id: newcomer.type_id, href_url: newcomer.href_url }),
     )
 
-    await wrapper.find('button[aria-label="关闭"]').trigger('click')
+    await shown().get('button', '关闭').trigger('click')
     expect(byAlt(newcomer.title).isVisible()).toBe(false)
     const closed = `ad-old,${spring.fid},${newcomer.fid}`
     expect(JSON.parse(localStorage.getItem('ad_arrays')!)).toBe(closed)
@@ -276,7 +276,7 @@ describe('home tab ad overlays', () => {
   it('should close the first overlay with nothing stored before', async () => {
     await layoutOf({ zz_infos: [newcomer] })
     await openHome()
-    await wrapper.find('button[aria-label="关闭"]').trigger('click')
+    await shown().get('button', '关闭').trigger('click')
     await later(100)
     expect(JSON.parse(localStorage.getItem('ad_arrays')!)).toBe(newcomer.fid)
     expect(await standIn.bodies('readAdData')).toEqual([{ ids: newcomer.fid }])
@@ -300,14 +300,14 @@ describe('home tab on show', () => {
     await standIn.signIn(REBATE_MEMBER)
     await openHome()
     await later(400)
-    expect(button('消息').text()).toBe('12消息')
+    expect(shown().get('button', /消息$/).text()).toBe('12消息')
 
     await standIn.answer('getMsgInfo', { body: { code: 200, msg: '', data: { msg_total: '0' } } })
     home().run('show')
     await later(99)
-    expect(button('消息').text()).toBe('12消息')
+    expect(shown().get('button', /消息$/).text()).toBe('12消息')
     await later(1)
-    expect(button('消息').text()).toBe('消息')
+    expect(shown().get('button', /消息$/).text()).toBe('消息')
   })
 
   it('should remount the goods grid once after a sign-in left "_is_frist_login" at "Y"', async () => {

@@ -15,11 +15,12 @@ vi.mock('@/utils/utils', async (original) => ({
 
 import { http } from '@/api'
 import { common } from '@/api/common'
-import { webPageHost } from '@/api/settings'
+import { webPageHost } from '@/config/settings'
 import { platform } from '@/platform'
 import { getCurrentPages, navigateBack, navigateTo, PageHost, reLaunch, topPage } from '@/platform/pages'
 import { resetPages } from '@/platform/pages/stack'
 import { sharedValues } from '@/shared-values'
+import { screenOf } from '@/test-support/screen'
 import { useStandIn } from '@/test-support/stand-in'
 import { hideLoading, showLoading, showToast as plainToast } from '@/utils/utils'
 
@@ -34,15 +35,9 @@ let wrapper: VueWrapper
 
 const stackPaths = () => getCurrentPages().map((entry) => entry.route.path)
 const loginPage = () => wrapper.find(`section[data-route="${LOGIN}"]`)
-const field = (placeholder: string) => loginPage().find(`input[placeholder="${placeholder}"]`)
-const button = (label: string) => {
-  const found = loginPage()
-    .findAll('button')
-    .find((candidate) => candidate.text().trim() === label || candidate.text().trim().endsWith(label))
-  if (!found) throw new Error(`no button "${label}"`)
-  return found
-}
-const sendControl = () => loginPage().find('.login-send')
+const shown = () => screenOf(loginPage())
+// its text is its state: "发送验证码", or the seconds left of the count-down
+const sendControl = () => shown().get('button', /^(发送验证码|\d+秒后重试)$/)
 const sentCodes = () => standIn.bodies('sendLoginCode')
 const signIns = () => standIn.bodies('doLogin')
 /** The code the stand-in sent to the number last. */
@@ -57,9 +52,9 @@ async function fill({
   code?: string
   agree?: boolean
 }) {
-  await field('请输入您的手机号码').setValue(phone)
-  await field('请输入验证码').setValue(code)
-  if (agree) await loginPage().find('[role="checkbox"]').trigger('click')
+  await shown().get('textbox', '手机号码').setValue(phone)
+  await shown().get('textbox', '验证码').setValue(code)
+  if (agree) await shown().get('checkbox', '登录即表明同意').trigger('click')
 }
 
 const settle = (ms = 0) => standIn.settle(ms)
@@ -91,7 +86,7 @@ afterEach(() => {
 describe('sign-in page', () => {
   it('should show the logo of the app identity on show', async () => {
     expect(await standIn.bodies('getInit')).toEqual([{}])
-    expect(loginPage().find('.login-logo img').attributes('src')).toMatch(/\/images\/brand\/logo\.svg$/)
+    expect(shown().get('img', 'Tovri').attributes('src')).toMatch(/\/images\/brand\/logo\.svg$/)
   })
 
   it.each([
@@ -113,7 +108,7 @@ describe('sign-in page', () => {
     ['missing consent, without a blank', '13800138000', '123456', false, '请仔细阅读并同意该协议!'],
   ])('should refuse to sign in on %s', async (_case, phone, code, agree, message) => {
     await fill({ phone, code, agree })
-    await button('登录').trigger('click')
+    await shown().get('button', '登录').trigger('click')
     await settle()
     expect(bottomToast.mock.calls).toEqual([[message]])
     expect(await signIns()).toEqual([])
@@ -145,7 +140,7 @@ describe('sign-in page', () => {
     await vi.advanceTimersByTimeAsync(1000)
     expect(sendControl().text()).toBe('发送验证码')
     // the service's own minute runs on the clock, so the next code goes to another number
-    await field('请输入您的手机号码').setValue('13812340005')
+    await shown().get('textbox', '手机号码').setValue('13812340005')
     await sendControl().trigger('click')
     await settle()
     expect(await sentCodes()).toHaveLength(2)
@@ -173,7 +168,7 @@ describe('sign-in page', () => {
     await sendCode()
     const code = await codeSent()
     await fill({ phone: MOBILE, code })
-    await button('登录').trigger('click')
+    await shown().get('button', '登录').trigger('click')
     await settle()
     expect(await signIns()).toEqual([{ mobile: MOBILE, vcode: code, current_type: 2 }])
     expect((await standIn.requests('doLogin'))[0]?.headers['idempotency-key']).toEqual(expect.any(String))
@@ -204,7 +199,7 @@ describe('sign-in page', () => {
     const wrong = (await codeSent()) === '000000' ? '111111' : '000000'
     await arrange()
     await fill({ phone: MOBILE, code: wrong })
-    await button('登录').trigger('click')
+    await shown().get('button', '登录').trigger('click')
     await settle(1000)
     expect(bottomToast.mock.calls).toEqual([['验证码错误']])
     expect(platform.storage.getSync('token')).toBe('')
@@ -223,7 +218,7 @@ describe('sign-in page', () => {
     await standIn.answer(name, answer)
     await fill({ phone: MOBILE, code: '123456', agree: true })
     vi.mocked(hideLoading).mockClear()
-    await (name === 'doLogin' ? button('登录') : sendControl()).trigger('click')
+    await (name === 'doLogin' ? shown().get('button', '登录') : sendControl()).trigger('click')
     await settle()
     expect(await standIn.bodies(name)).toHaveLength(1)
     expect(showLoading).toHaveBeenCalled()
@@ -238,14 +233,14 @@ describe('sign-in page', () => {
       { title: '隐私政策', url: `${webPageHost}/html/yszc.html` },
     ],
   ])('should open %s', async (label, path, query) => {
-    await button(label).trigger('click')
+    await shown().get('button', label).trigger('click')
     await settle()
     expect(topPage.value?.route.path).toBe(path)
     expect(topPage.value?.query).toEqual(query)
   })
 
   it('should put the title first in the privacy page address', async () => {
-    await button('《隐私政策》').trigger('click')
+    await shown().get('button', '《隐私政策》').trigger('click')
     await settle()
     expect(topPage.value?.fullPath).toMatch(/\?&title=[^&]+&url=[^&]+$/)
   })

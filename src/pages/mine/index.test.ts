@@ -15,6 +15,7 @@ import { PageHost, getCurrentPages, reLaunch, switchTab } from '@/platform/pages
 import { resetPages } from '@/platform/pages/stack'
 import { tabBadges } from '@/platform/pages/window-api'
 import { watchSignIns } from '@/test-support/sign-in-gate'
+import { screenOf } from '@/test-support/screen'
 import { useStandIn } from '@/test-support/stand-in'
 
 const standIn = useStandIn()
@@ -40,15 +41,8 @@ const callsOf = async (name: ServiceCallName) =>
   (await standIn.calls()).filter((call) => call === name).length
 const signOut = () => platform.storage.setSync('token', '')
 
-function tap(text: string) {
-  const control = tab()
-    .findAll('button, .van-grid-item__content')
-    .find(
-      (element) => element.text().replace(/\s+/g, '') === text || element.attributes('aria-label') === text,
-    )
-  if (!control) throw new Error(`no control "${text}"`)
-  return control.trigger('click')
-}
+const onTab = () => screenOf(tab())
+const tap = (name: string) => onTab().get('button', name).trigger('click')
 
 const settle = (ms = 0) => standIn.settle(ms)
 
@@ -92,7 +86,7 @@ describe('the member tab signed out', () => {
     expect(await standIn.calls()).toEqual(['getMemberInfoOther'])
   })
 
-  it.each(['未登录登录后查看信息', '收入明细', '我的粉丝', '设置', '我的导师', '联系客服'])(
+  it.each(['头像 未登录 登录后查看信息', '收入明细', '我的粉丝', '设置', '我的导师', '联系客服'])(
     'should send a visitor who taps "%s" to sign in and open nothing',
     async (control) => {
       await showMine()
@@ -146,7 +140,7 @@ describe('the member tab signed in', () => {
       expect(shown()).toContain(text)
     }
     expect(shown()).toMatch(/账户余额：\s*12\.80\s*预计收入：\s*18\.60/)
-    expect(tab().find('.van-badge').text()).toBe('99+')
+    expect(onTab().query('button', '消息，99+条未读')).not.toBeNull()
     expect(tabBadges[3]).toBe('150')
   })
 
@@ -226,7 +220,7 @@ describe('the member tab signed in', () => {
     await leaveAndReturn()
     expect(shown()).toContain('未登录')
     expect(shown()).toMatch(/账户余额：\s*0\s*预计收入：\s*0/)
-    expect(tab().find('.van-badge').exists()).toBe(false)
+    expect(onTab().query('button', '消息')).not.toBeNull()
   })
 
   it('should drop an answer that a newer request of the same member replaced', async () => {
@@ -313,8 +307,8 @@ describe('the member tab signed in', () => {
     await tap('我的导师')
     await settle(400)
     expect(await callsOf('getMemberInfoOther')).toBe(before + 1)
-    expect(tab().find('.my-mentor').isVisible()).toBe(true)
-    await tap('更多权益')
+    const popup = onTab().get('dialog', '我的导师')
+    await screenOf(popup).get('button', '更多权益').trigger('click')
     await settle()
     expect(top()).toBe('/pages-staff/index/server')
   })

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { events } from '@/platform/events'
 import { getCurrentPages } from '@/platform/pages'
 import { usePageHost } from '@/test-support/page-host'
+import { screenOf } from '@/test-support/screen'
 import { useStandIn } from '@/test-support/stand-in'
 
 const standIn = useStandIn()
@@ -17,10 +18,8 @@ function heard(name: string) {
   return payloads
 }
 
-const rowOf = (title: string) =>
-  [...pages.shown().querySelectorAll<HTMLElement>('.van-cell')].find(
-    (cell) => cell.querySelector('.van-cell__title')?.textContent?.trim() === title,
-  )!
+// a row reads its title, and the chosen one also says so ("大众 朗逸 当前车型")
+const rowOf = (title: string) => screenOf(pages.shown()).get('button', (name) => name.startsWith(title))
 
 beforeEach(async () => {
   await standIn.signIn('13812340001')
@@ -65,9 +64,9 @@ describe('the purchase form’s picker pages', () => {
   ])('should answer $event once for a double tap on $page, and go back', async (step) => {
     const payloads = heard(step.event)
     await pages.open(HOME, step.page)
-    if (step.chosen) expect(rowOf(step.chosen).getAttribute('aria-current')).toBe('true')
-    rowOf(step.tap).click()
-    rowOf(step.tap).click()
+    if (step.chosen) expect(rowOf(step.chosen).attributes('aria-current')).toBe('true')
+    const row = rowOf(step.tap)
+    await Promise.all([row.trigger('click'), row.trigger('click')])
     await standIn.settle()
     expect(payloads).toEqual([step.payload])
     expect(getCurrentPages().map((page) => page.route.path)).toEqual([HOME])
@@ -77,12 +76,12 @@ describe('the purchase form’s picker pages', () => {
     const payloads = heard('add_rate')
     await pages.open(HOME, '/pagesB/add_rate?device_id=D2')
     await standIn.controls.override({ path: '/p_c/addRate', body: { code: 500, msg: '该方案已存在' } })
-    rowOf('36期 · 月费率 0.4%').click()
+    await rowOf('36期 · 月费率 0.4%').trigger('click')
     await standIn.settle()
     expect(payloads).toEqual([])
     expect(getCurrentPages().map((page) => page.route.path)).toEqual([HOME, '/pagesB/add_rate'])
 
-    rowOf('36期 · 月费率 0.4%').click()
+    await rowOf('36期 · 月费率 0.4%').trigger('click')
     await standIn.settle()
     const adds = (await standIn.controls.requests()).filter(({ path }) => path === '/p_c/addRate')
     expect(adds.map(({ body }) => body)).toEqual([

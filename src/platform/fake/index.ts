@@ -1,4 +1,4 @@
-import { appConfig } from '@/pages.config'
+import { appVersion } from '@/config/app'
 import { removeSplash } from '../app-control'
 import { cloudFunctions } from '../cloud-functions'
 import type { SystemInfo } from '../device'
@@ -46,7 +46,7 @@ export function createFakePlatform(): FakePlatform {
     windowWidth: 375,
     windowHeight: 812,
     pixelRatio: 2,
-    appVersion: appConfig.versionName,
+    appVersion: appVersion.versionName,
   }
   const updater = createRecordingUpdater()
   const { oauth, setOAuth } = createFakeOAuth(record)

@@ -1,4 +1,4 @@
-import { serviceHost } from '@/api/settings'
+import { serviceHost } from '@/config/settings'
 import { PaymentError, type Payment } from '../pay'
 
 /** How the next payments end: paid, closed by the member, or refused. */

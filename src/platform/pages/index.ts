@@ -15,7 +15,9 @@ export {
 export { default as PageHost } from './PageHost.vue'
 export type { Query } from './query'
 export { decodeOnce, parseQuery } from './query'
-export type { RouteConfig } from './route-config'
+export type { PageFiles, PageTable, WindowDefaults } from './page-table'
+export { usePageTable } from './page-table'
+export type { RouteConfig, TabBarConfig, TabItem } from './route-config'
 export { findRoute, prefetchPages } from './routes'
 export { owningScope, runInScope, type PageScope } from './scope'
 export {

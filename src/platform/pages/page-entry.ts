@@ -1,5 +1,5 @@
 import { markRaw, reactive, type Component } from 'vue'
-import { appConfig } from '@/pages.config'
+import { pageTable } from './page-table'
 import type { Query } from './query'
 import type { RouteConfig } from './route-config'
 import { runInScope, type PageScope } from './scope'
@@ -61,11 +61,12 @@ export class PageEntry implements PageScope {
     component: Component,
   ) {
     this.component = markRaw(component)
-    const textStyle = route.textStyle ?? appConfig.window.navigationBarTextStyle
+    const defaults = pageTable().window
+    const textStyle = route.textStyle ?? defaults.navigationBarTextStyle
     this.state = reactive({
       title: route.title,
       frontColor: textStyle === 'white' ? '#ffffff' : '#000000',
-      backgroundColor: route.barColor ?? appConfig.window.navigationBarBackgroundColor,
+      backgroundColor: route.barColor ?? defaults.navigationBarBackgroundColor,
       refreshing: false,
     })
   }

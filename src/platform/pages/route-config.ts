@@ -65,3 +65,19 @@ export function routeTable(specs: readonly RouteSpec[], tabPaths: readonly strin
   if (unknownTab) throw new Error(`the tab bar lists ${unknownTab}, which is no route`)
   return specs.map((spec) => route(spec, tabPaths.includes(spec.path)))
 }
+
+/** One item of the tab bar. */
+export interface TabItem {
+  text: string
+  pagePath: string
+  iconPath: string
+  selectedIconPath: string
+}
+
+/** The tab bar as the page runtime draws it. */
+export interface TabBarConfig {
+  color: string
+  selectedColor: string
+  backgroundColor: string
+  list: readonly TabItem[]
+}

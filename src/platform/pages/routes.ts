@@ -1,19 +1,25 @@
 import type { Component } from 'vue'
-import { appConfig, routes } from '@/pages.config'
-import { pageFiles } from 'virtual:page-files'
+import { onPageTable, pageTable } from './page-table'
 import type { RouteConfig } from './route-config'
 
-const byPath = new Map(routes.map((entry) => [entry.path, entry]))
+let byPath = new Map<string, RouteConfig>()
+
+/** The page the app opens with, and the one the back key falls back to. */
+export let entryPath = ''
+
+onPageTable(({ routes, entryPage }) => {
+  byPath = new Map(routes.map((entry) => [entry.path, entry]))
+  entryPath = entryPage
+})
 
 /** The route of a path, if the route table has one. */
 export function findRoute(path: string): RouteConfig | undefined {
   return byPath.get(path)
 }
 
-export const entryPath = appConfig.entryPage
-
 /** Loads the page component of a route. */
 export async function loadPageComponent(route: RouteConfig): Promise<Component> {
+  const { pageFiles } = pageTable()
   const load = Object.hasOwn(pageFiles, route.path) ? pageFiles[route.path] : undefined
   if (!load) throw new Error(`no page file for ${route.path}`)
   return (await load()).default

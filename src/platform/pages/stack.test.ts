@@ -2,9 +2,6 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { routeTable } from './route-config'
-import type * as PagesConfigModule from '@/pages.config'
-
-type PagesConfig = typeof PagesConfigModule
 
 const log: string[] = []
 
@@ -55,10 +52,6 @@ vi.mock('./routes', () => ({
     return probe(entry.path.slice(3))
   },
 }))
-vi.mock('@/pages.config', async (original) => ({
-  ...(await original<PagesConfig>()),
-  tabBar: { color: '#999', selectedColor: '#f00', backgroundColor: '#fff', list: [] },
-}))
 
 import { handleFor, onHide, onLoad, onShow, onUnload } from './hooks'
 import PageHost from './PageHost.vue'
@@ -74,6 +67,13 @@ import {
   topPage,
 } from './stack'
 import { events } from '../events'
+import { pageTable, usePageTable } from './page-table'
+
+// these pages run without a tab bar
+usePageTable({
+  ...pageTable(),
+  tabBar: { color: '#999', selectedColor: '#f00', backgroundColor: '#fff', list: [] },
+})
 
 const stackPaths = () => getCurrentPages().map((entry) => entry.route.path)
 const visibleText = (wrapper: ReturnType<typeof mount>) =>

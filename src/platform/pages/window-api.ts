@@ -1,9 +1,10 @@
 import { reactive } from 'vue'
-import { tabBar } from '@/pages.config'
+import { onPageTable } from './page-table'
 import { topPage } from './stack'
 
 /** Badge texts of the tab bar by item index; '' shows none. */
-export const tabBadges = reactive<string[]>(tabBar.list.map(() => ''))
+export const tabBadges = reactive<string[]>([])
+onPageTable(({ tabBar }) => tabBadges.splice(0, tabBadges.length, ...tabBar.list.map(() => '')))
 
 /** Shows a badge on a tab item. */
 export function setTabBarBadge(index: number, text: string): void {

@@ -1,4 +1,4 @@
-import { serviceHost } from '@/api/settings'
+import { serviceHost } from '@/config/settings'
 
 /** Pictures of the app's own static host (the order page backgrounds). */
 export const staticPicture = (path: string) => `${serviceHost}/app_static/${path}`

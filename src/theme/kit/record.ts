@@ -12,9 +12,6 @@ export function rgbaOf(hex: string, alpha: number): string {
   return `rgba(${r},${g},${b},${alpha})`
 }
 
-/** A shadow text in a colour at the opacity every record uses. */
-export const shadowIn = (offsets: string, color: string) => `${offsets} ${rgbaOf(color, 0.4)}`
-
 /** The main colour of a record, if it has one. */
 export function mainColour(record: Theme): string | undefined {
   const color = record.current?.color

@@ -1,31 +1,10 @@
-import { isRecord, textOf } from '@/api/answer'
+import { textOf } from '@/api/answer'
 import type { ItemInfo } from '@/api/types'
+
+export { buyLink, toItemInfo } from '@/components/goods-card/item-info'
 
 /** A service value as display text: numbers and texts as they are, anything else as ''. */
 export const text = textOf
-
-const textFields = [
-  'fid',
-  'title',
-  'image_url',
-  'images_url',
-  'details_url',
-  'coupon_begin_date',
-  'coupon_end_date',
-  'tg_wenan',
-  'is_collection',
-  'is_d_pay',
-  'all_url',
-  'share_url',
-] as const
-
-/** The goods record of an answer, or null when it names no goods (no record, or no `fid`). */
-export function toItemInfo(data: unknown): ItemInfo | null {
-  if (!isRecord(data) || text(data.fid) === '') return null
-  const item = { ...data } as Record<string, unknown>
-  for (const field of textFields) item[field] = text(data[field])
-  return item as unknown as ItemInfo
-}
 
 const splitPictures = (joined: string | undefined): string[] =>
   joined ? joined.split(',').filter((address) => address !== '') : []
@@ -56,9 +35,6 @@ export function goodsFace(item: ItemInfo): GoodsFace {
     ownCheckout: own,
   }
 }
-
-/** The promotion link a purchase hands on: `all_url`, else `share_url`; '' when neither is set. */
-export const buyLink = (item: ItemInfo): string => item.all_url || item.share_url || ''
 
 /** The section tabs: 0 "商品", 1 "详情", null none. */
 export type SectionTab = 0 | 1 | null

@@ -1,5 +1,5 @@
 import { common } from '@/api/common'
-import { StorageKeys } from '@/utils/storage-keys'
+import { StorageKeys } from '@/config/storage-keys'
 
 /** One stored search. */
 export interface HistoryRecord {

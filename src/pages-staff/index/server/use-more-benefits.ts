@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue'
 import { http, isOk, isRecord, type ApiResponse } from '@/api'
 import { common } from '@/api/common'
-import { imageBase } from '@/api/settings'
+import { imageBase } from '@/config/settings'
 import type { KefuInfo } from '@/api/types'
 import { platform } from '@/platform'
 import { onLoad, setNavigationBarColor } from '@/platform/pages'

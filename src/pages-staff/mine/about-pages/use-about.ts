@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue'
 import { http, isOk, isRecord } from '@/api'
-import { imageBase, webPageHost } from '@/api/settings'
+import { imageBase, webPageHost } from '@/config/settings'
 import { WEB_VIEW_PAGE } from '@/pages-staff/webview/viewer/content-kinds'
 import { platform } from '@/platform'
 import { onLoad, onShow, setNavigationBarColor, setNavigationBarTitle } from '@/platform/pages'

@@ -1,7 +1,7 @@
 import { isRecord, textOf } from '@/api/answer'
 import type { DictEntry } from '@/api/types'
 import { staticPicture } from '@/utils/picture-url'
-import { isPositive } from '@/utils/service-text'
+import { isPositive } from '@/api/service-text'
 
 const LOGOS: Record<string, string> = {
   '1': staticPicture('/static/images/pdd.png'),

@@ -1,6 +1,6 @@
 import { computed, ref, watch, type Ref } from 'vue'
 import { http, rowsOf } from '@/api'
-import { imageBase } from '@/api/settings'
+import { imageBase } from '@/config/settings'
 import type { GuideItem } from '@/api/types'
 import { startPlayer } from '@/platform/media'
 import { onLoad, setNavigationBarColor, setNavigationBarTitle, usePage } from '@/platform/pages'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { pdfViewerHost } from '@/api/settings'
+import { pdfViewerHost } from '@/config/settings'
 import { webViewAddress, webViewSandbox } from './web-address'
 
 const viewer = `${pdfViewerHost}/pdf_gen/web/viewer.html?file=`

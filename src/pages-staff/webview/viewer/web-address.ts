@@ -1,4 +1,4 @@
-import { pdfViewerHost } from '@/api/settings'
+import { pdfViewerHost } from '@/config/settings'
 import { isAppOrigin, isWebAddress } from '@/platform/launcher'
 
 /** The online PDF viewer's page on the viewer host. */

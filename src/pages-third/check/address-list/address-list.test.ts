@@ -13,9 +13,10 @@ import { platform } from '@/platform'
 import { getCurrentPages } from '@/platform/pages'
 import { toast } from '@/platform/ui'
 import { usePageHost } from '@/test-support/page-host'
+import { screenOf } from '@/test-support/screen'
 import { watchSignIns } from '@/test-support/sign-in-gate'
 import { useStandIn } from '@/test-support/stand-in'
-import { StorageKeys } from '@/utils/storage-keys'
+import { StorageKeys } from '@/config/storage-keys'
 
 const standIn = useStandIn()
 const pages = usePageHost(standIn)
@@ -28,19 +29,13 @@ const rows = () => [...pages.shown().querySelectorAll('li')]
 const rowOf = (street: string) => rows().find((row) => row.textContent?.includes(street))!
 const toasts = () => vi.mocked(toast).mock.calls.map(([options]) => options.title)
 
-/** Taps "删除" of a row and answers the question with the dialog's button of that class. */
-async function deleteRow(street: string, answer = '.van-dialog__confirm') {
-  ;(rowOf(street).querySelector('.delete') as HTMLElement).click()
+/** Taps "删除" of a row and answers the question with the dialog's button of that name. */
+async function deleteRow(street: string, answer = '确定') {
+  await screenOf(rowOf(street)).get('button', '删除').trigger('click')
   // the dialogs load with their first use
-  const dialog = await vi.waitFor(() => {
-    const shown = [...document.querySelectorAll<HTMLElement>('.van-dialog')].find(
-      (candidate) => candidate.style.display !== 'none',
-    )
-    if (!shown) throw new Error('no dialog yet')
-    return shown
-  })
-  expect(dialog.querySelector('.van-dialog__message')?.textContent).toBe('您确定删除吗？')
-  dialog.querySelector<HTMLElement>(answer)!.click()
+  const dialog = screenOf(await vi.waitFor(() => screenOf(document.body).get('dialog', {})))
+  expect(dialog.text('您确定删除吗？').exists()).toBe(true)
+  await dialog.get('button', answer).trigger('click')
   await standIn.settle(500)
 }
 
@@ -123,7 +118,7 @@ describe('deleting an address', () => {
   it('should keep the address when the question is cancelled', async () => {
     await standIn.signIn('13812340004')
     await pages.open(HOME, BOOK)
-    await deleteRow('上地十街', '.van-dialog__cancel')
+    await deleteRow('上地十街', '取消')
     expect(await standIn.calls()).toEqual(['findMyAdddressPage'])
   })
 })

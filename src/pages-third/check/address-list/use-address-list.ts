@@ -5,7 +5,7 @@ import type { MyAddress } from '@/api/types'
 import { newestAnswer, oneAtATime } from '@/composables'
 import { onShow, usePage } from '@/platform/pages'
 import { back, linkTo } from '@/utils/navigation'
-import { StorageKeys } from '@/utils/storage-keys'
+import { StorageKeys } from '@/config/storage-keys'
 import { dialog, showToast } from '@/utils/utils'
 import { addressesOf } from './address'
 

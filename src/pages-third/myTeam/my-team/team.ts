@@ -1,7 +1,7 @@
 import { isRecord, textOf } from '@/api/answer'
 import type { TeamCounts, TeamFilterValue, TeamStats } from '@/api/types'
 import { pictureUrl, staticPicture } from '@/utils/picture-url'
-import { orZero } from '@/utils/service-text'
+import { orZero } from '@/api/service-text'
 
 export type FilterKey = TeamFilterValue['name']
 

@@ -1,5 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
+import type * as Ui from '@/platform/ui'
+
+vi.mock('@/platform/ui', async (original) => ({
+  ...(await original<typeof Ui>()),
+  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
+}))
+
 import { servicePaths } from '@/api/service-paths'
 import { common } from '@/api/common'
 import { TOAST_TIME } from '@/platform/ui'
@@ -90,6 +97,15 @@ describe('useCloudDispatch', () => {
     await dispatch.askLogin()
     expect(toast).toHaveBeenCalledWith('暂无云发单账号，请先新增绑定')
     expect(await standIn.bodies('createProxy')).toEqual([])
+  })
+
+  it.each([
+    ['askLogin', 'createProxy'],
+    ['logout', 'stopLogin'],
+  ] as const)('should %s once however quickly the question is confirmed twice', async (action, call) => {
+    await openAs('13812340001')
+    await Promise.all([dispatch[action](), dispatch[action]()])
+    expect(await standIn.bodies(call)).toHaveLength(1)
   })
 
   it('should stop the pull-down indicator also when the rule gets no answer', async () => {

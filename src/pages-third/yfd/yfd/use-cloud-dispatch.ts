@@ -195,7 +195,8 @@ export function useCloudDispatch() {
     void loadGroups(target)
   }
 
-  async function askLogin() {
+  // a second tap while the question is open or the login is on its way asks nothing more
+  const askLogin = oneAtATime(async () => {
     // a login belongs to an account: without one there is nothing to confirm
     if (!account.value) {
       common.showToast('暂无云发单账号，请先新增绑定')
@@ -216,7 +217,7 @@ export function useCloudDispatch() {
     } finally {
       hideLoading()
     }
-  }
+  }).run
 
   function viewList() {
     isShowAdd.value = false
@@ -229,7 +230,7 @@ export function useCloudDispatch() {
     isShowAdd.value = true
   }
 
-  async function logout() {
+  const logout = oneAtATime(async () => {
     const target = account.value
     if (!target) return
     const { confirm } = await showModal({ content: '您确定获取退出登录吗？' })
@@ -245,7 +246,7 @@ export function useCloudDispatch() {
     } finally {
       hideLoading()
     }
-  }
+  }).run
 
   function explainUnbind() {
     void showModal({ content: '请用手机在对应的群发送 解绑 即可成功解绑！', showCancel: false })

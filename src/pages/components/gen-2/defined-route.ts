@@ -1,5 +1,6 @@
-import { findRoute, navigateTo } from '@/platform/pages'
+import { findRoute } from '@/platform/pages'
 import { splitUrl } from '@/platform/pages/query'
+import { linkTo } from '@/utils/navigation'
 
 /** Opens a route that a definition names, only when the route table has it; otherwise a warning. */
 export function openDefinedRoute(url: string): void {
@@ -8,5 +9,5 @@ export function openDefinedRoute(url: string): void {
     console.warn(`form: no page at ${path}`)
     return
   }
-  void navigateTo(url).catch((error: unknown) => console.warn(String(error)))
+  void linkTo(url)
 }

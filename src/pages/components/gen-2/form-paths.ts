@@ -75,3 +75,7 @@ export function putOptions(field: FormField, options: unknown): void {
   const list = field.columns?.list
   if (Array.isArray(list)) list[0] = listOf(options)
 }
+
+/** The query text of pairs that the form joins to a route: "&" key "=" value each, both encoded. */
+export const queryOf = (pairs: Array<[string, unknown]>): string =>
+  pairs.map(([key, value]) => `&${encodeURIComponent(key)}=${encodeURIComponent(textOf(value))}`).join('')

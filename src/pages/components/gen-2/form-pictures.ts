@@ -1,5 +1,5 @@
 import { listOf, isRecord } from '@/api/answer'
-import { imageBase } from '@/api/settings'
+import { imageBase } from '@/config/settings'
 import type { PictureEntry } from '@/api/types'
 import { textOf } from './form-entries'
 

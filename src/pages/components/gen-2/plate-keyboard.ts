@@ -1,7 +1,7 @@
 import { computed, reactive } from 'vue'
 import type { FormField } from '@/api/types'
 import type { KeyValueStorage } from '@/platform/storage'
-import { StorageKeys } from '@/utils/storage-keys'
+import { StorageKeys } from '@/config/storage-keys'
 
 export const PLATE_LIMIT = 8
 export const PLATE_TOO_LONG = '长度不能超过8位'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { imageBase } from '@/api/settings'
+import { imageBase } from '@/config/settings'
 import type { EcWenanType } from '@/api/types'
 import { materialRequest, toCard } from './material-data'
 

@@ -1,5 +1,5 @@
 import { isRecord, recordsOf, textOf as text } from '@/api'
-import { imageBase } from '@/api/settings'
+import { imageBase } from '@/config/settings'
 import type { EcWenan, EcWenanType } from '@/api/types'
 
 /** The categories of `findEcWenanTypeAll`, each with the sub-categories that have an id. */

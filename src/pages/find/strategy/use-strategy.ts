@@ -1,7 +1,7 @@
 import { computed, shallowRef, type Ref } from 'vue'
 import { http } from '@/api'
 import { common } from '@/api/common'
-import { AUTH_VIEW_CLOSED } from '@/api/common/session'
+import { AUTH_VIEW_CLOSED } from '@/api/sign-in/session'
 import { newestAnswer } from '@/composables/newest-answer'
 import { openGuideItem } from '@/pages-staff/webview/viewer/content-kinds'
 import { events } from '@/platform/events'

@@ -1,6 +1,6 @@
 import type { ZzInfo } from '@/api/types'
 import { platform } from '@/platform'
-import { StorageKeys } from '@/utils/storage-keys'
+import { StorageKeys } from '@/config/storage-keys'
 
 /** Ids of the overlays the member closed, oldest first; a stored value that is no text counts as none. */
 export function readClosedAds(): string[] {

@@ -1,17 +1,18 @@
 import { computed, onMounted, ref, shallowRef, type Ref } from 'vue'
 import { http, isOk } from '@/api'
 import { common } from '@/api/common'
-import { AUTH_VIEW_CLOSED } from '@/api/common/session'
+import { AUTH_VIEW_CLOSED } from '@/api/sign-in/session'
 import type { ClickEntry, ItemSummary, MemberInfo, MsgInfo, NewHomeData, ZzInfo } from '@/api/types'
 import { events } from '@/platform/events'
-import { navigateTo, onLoad, onPullDownRefresh, onReachBottom, onShow, usePage } from '@/platform/pages'
+import { onLoad, onPullDownRefresh, onReachBottom, onShow, usePage } from '@/platform/pages'
 import { hideLoading } from '@/platform/ui'
 import { sharedValues } from '@/shared-values'
-import { StorageKeys } from '@/utils/storage-keys'
+import { StorageKeys } from '@/config/storage-keys'
 import { adsToShow, rememberClosedAd } from './closed-ads'
 import { readHomeData } from './home-data'
 import { useHomeFeed, type FeedOutcome } from './home-feed'
 import type { HeaderEntry } from './HomeHeader.vue'
+import { linkTo } from '@/utils/navigation'
 
 const SEARCH_PAGE = '/pages-staff/index/searchPage'
 const REMOUNT_DELAY = 100
@@ -150,10 +151,7 @@ export function useHomePage({ clipboard }: HomePageParts) {
     /** A layout cell, carousel slide, icon or overlay: the entry dispatch, for members only. */
     openEntry,
     openHeaderEntry: (name: HeaderEntry) => openEntry(pageInfo.value?.url_info[name]),
-    openSearch: () =>
-      void common.requireSignIn(
-        () => void navigateTo(SEARCH_PAGE).catch((error: unknown) => console.warn(String(error))),
-      ),
+    openSearch: () => void common.requireSignIn(() => void linkTo(SEARCH_PAGE)),
     chooseFeedTab: (index: number) => void common.requireSignIn(() => void feed.selectTab(index)),
     // no gate: signed-out visitors may look at the goods detail
     openGoods: (row: ItemSummary) => common.itemDetail(row.fid, row.type_id),

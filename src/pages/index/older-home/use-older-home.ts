@@ -8,10 +8,11 @@ import { toConvertResult } from '@/components/v_prop/convert-result'
 import { newestAnswer } from '@/composables/newest-answer'
 import { useLazyTabs } from '@/composables/lazy-tabs'
 import { platform } from '@/platform'
-import { navigateTo, onShow, usePage } from '@/platform/pages'
+import { onShow, usePage } from '@/platform/pages'
 import { sharedValues } from '@/shared-values'
 import { hideLoading, showLoading, showToast } from '@/utils/utils'
 import { readItems } from '../home/home-data'
+import { linkTo } from '@/utils/navigation'
 import {
   cssLength,
   DEFAULT_BACKGROUND,
@@ -54,7 +55,7 @@ export interface OlderHomeParts {
   firstCell: () => HTMLElement | null
 }
 
-const open = (route: string) => navigateTo(route).catch((error: unknown) => console.warn(String(error)))
+const open = (route: string) => linkTo(route)
 
 /**
  * The older home: its layout load, the slot goods and their paging, the top tabs and slot tabs behind

@@ -1,5 +1,5 @@
 import { isRecord, recordsOf as rows, textOf } from '@/api/answer'
-import { imageBase } from '@/api/settings'
+import { imageBase } from '@/config/settings'
 import type { CalcMemberInfo, CenterEntry, InitInfo, MemberInfoOther, MoreEntry } from '@/api/types'
 import { findRoute } from '@/platform/pages'
 import { pictureUrl } from '@/utils/picture-url'

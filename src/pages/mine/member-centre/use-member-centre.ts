@@ -2,13 +2,14 @@ import { computed, ref, type Ref } from 'vue'
 import { http, isOk, type ApiResponse, type CalcMemberInfo, type CenterEntry, type InitInfo } from '@/api'
 import type { MemberInfoOther, MoreEntry, MsgInfo } from '@/api'
 import { common } from '@/api/common'
-import { AUTH_VIEW_CLOSED } from '@/api/common/session'
+import { AUTH_VIEW_CLOSED } from '@/api/sign-in/session'
 import { events } from '@/platform/events'
-import { navigateTo, onLoad, onShow, usePage } from '@/platform/pages'
+import { onLoad, onShow, usePage } from '@/platform/pages'
 import { sharedValues } from '@/shared-values'
 import { hideLoading } from '@/utils/utils'
 import { createAnswerGate } from './answer-gate'
 import type { GridCell } from './MineGrid.vue'
+import { linkTo } from '@/utils/navigation'
 import {
   centerTarget,
   footerLogo,
@@ -44,7 +45,7 @@ export interface MemberCentreParts {
 }
 
 function open(url: string) {
-  navigateTo(url).catch((error: unknown) => console.warn(String(error)))
+  void linkTo(url)
 }
 
 // menu targets come from the service: only pages of the app open

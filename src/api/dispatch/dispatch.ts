@@ -6,9 +6,9 @@ import { appScope } from '@/platform/pages/scope'
 import { sharedValues } from '@/shared-values'
 import { linkTo, openWebView } from '@/utils/navigation'
 import { hideLoading, showLoading, showToast } from '@/utils/utils'
-import { goBind } from './goods-gate'
-import { handleOpenJingdong, handleOpenPDD, handleOpenTaobao, handleOpenVip } from './hand-off'
-import { goLogin, isLogin } from './session'
+import { goBind } from '@/api/common/goods-gate'
+import { handleOpenJingdong, handleOpenPDD, handleOpenTaobao, handleOpenVip } from '@/api/hand-off/hand-off'
+import { goLogin, isLogin } from '@/api/sign-in/session'
 
 /** The marketplace code that `goBuy` takes for each action type. */
 const MARKETPLACE_CODES: Record<string, string> = { pdd: '1', taobao: '3', jd: '5', vip: '7' }

@@ -4,16 +4,16 @@ import type { ClickAction, ClickEntry } from '@/api/types'
 import { runInScope, type PageScope } from '@/platform/pages/scope'
 import { sharedValues } from '@/shared-values'
 import type * as PagesModule from '@/platform/pages'
-import type * as SessionModule from './session'
+import type * as SessionModule from '@/api/sign-in/session'
 
 const gate = vi.hoisted(() => ({ signedIn: true }))
-vi.mock('./session', async (original) => ({
+vi.mock('@/api/sign-in/session', async (original) => ({
   ...(await original<typeof SessionModule>()),
   isLogin: () => gate.signedIn,
   goLogin: vi.fn(),
 }))
-vi.mock('./goods-gate', () => ({ goBind: vi.fn() }))
-vi.mock('./hand-off', () => ({
+vi.mock('@/api/common/goods-gate', () => ({ goBind: vi.fn() }))
+vi.mock('@/api/hand-off/hand-off', () => ({
   handleOpenPDD: vi.fn(async () => {}),
   handleOpenTaobao: vi.fn(async () => {}),
   handleOpenJingdong: vi.fn(async () => {}),
@@ -29,9 +29,9 @@ vi.mock('@/utils/utils', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hide
 import { navigateTo, switchTab } from '@/platform/pages'
 import { hideLoading, showLoading, showToast } from '@/utils/utils'
 import { clickType, goBuy } from './dispatch'
-import { goBind } from './goods-gate'
-import { handleOpenJingdong, handleOpenPDD, handleOpenTaobao, handleOpenVip } from './hand-off'
-import { goLogin } from './session'
+import { goBind } from '@/api/common/goods-gate'
+import { handleOpenJingdong, handleOpenPDD, handleOpenTaobao, handleOpenVip } from '@/api/hand-off/hand-off'
+import { goLogin } from '@/api/sign-in/session'
 
 const openers = { handleOpenPDD, handleOpenTaobao, handleOpenJingdong, handleOpenVip }
 const WEB_VIEW = '/pages-staff/webview/webView'

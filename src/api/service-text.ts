@@ -1,4 +1,4 @@
-import { textOf } from '@/api/answer'
+import { textOf } from './answer'
 
 /** Amounts and counts read 0 while the service has sent nothing for them. */
 export const orZero = (value: unknown): string => textOf(value) || '0'

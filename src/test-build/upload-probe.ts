@@ -1,4 +1,4 @@
-import { imageBase } from '@/api/settings'
+import { imageBase } from '@/config/settings'
 import { platform } from '@/platform'
 import type { StoredVideo, UploadKind } from '@/utils/upLoadImg'
 import { upload } from '@/utils/upload'

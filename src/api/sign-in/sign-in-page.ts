@@ -1,4 +1,4 @@
-import { navigateTo } from '@/platform/pages'
+import { linkTo } from '@/utils/navigation'
 
 /** The SMS-code sign-in page. */
 export const LOGIN_PAGE = '/pages/login/login'
@@ -8,5 +8,5 @@ export const AUTH_VIEW_CLOSED = 'authViewClosed'
 
 /** Opens the SMS-code sign-in page on top of the current one. */
 export function onClickMsgLogin(): void {
-  void navigateTo(LOGIN_PAGE)
+  void linkTo(LOGIN_PAGE)
 }

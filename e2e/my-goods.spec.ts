@@ -31,6 +31,29 @@ async function look(token: string, fid: string) {
 }
 
 describe('favourites and history', () => {
+  it("should offer a tab's back-to-top only once its list is scrolled down", async () => {
+    const rows = catalogue['5'].slice(0, 10).map((row) => ({ ...row, item_id: row.fid, youhui_price: '' }))
+    await app.controls.override({
+      path: servicePaths.findMyCollection,
+      body: { code: 200, msg: '', data: { list: rows } },
+    })
+    await phone.open()
+    await phone.signIn('13812340001')
+    await phone.openInApp(COLLECTION)
+    const page = phone.pageOf(COLLECTION)
+    const first = page.getByText(rows[0]!.title, { exact: true })
+    await first.waitFor()
+    const backToTop = page.getByRole('button', { name: '回到顶部' })
+    assert.equal(await backToTop.count(), 0)
+    await first.evaluate((row) => {
+      let box = row.parentElement!
+      while (getComputedStyle(box).overflowY !== 'auto') box = box.parentElement!
+      box.scrollTo({ top: 600 })
+    })
+    await backToTop.click()
+    await backToTop.waitFor({ state: 'detached' })
+  })
+
   it('should list a favourite from the goods detail under its marketplace, one request per tab', async () => {
     await phone.open()
     await phone.signIn('13812340001')

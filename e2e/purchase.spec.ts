@@ -93,12 +93,12 @@ describe('purchase', () => {
     await star.click()
     await phone.page.getByText('收藏成功').waitFor()
     await phone.page.waitForFunction(
-      () => document.querySelector('button[aria-pressed="true"]')?.textContent?.includes('收藏') ?? false,
+      () => document.querySelector('[aria-pressed="true"]')?.textContent?.includes('收藏') ?? false,
     )
     await screenshot('goods-detail-favourite')
     await star.click()
     await phone.page.getByText('已取消收藏').waitFor()
-    await phone.page.waitForFunction(() => document.querySelector('button[aria-pressed="true"]') === null)
+    await phone.page.waitForFunction(() => document.querySelector('[aria-pressed="true"]') === null)
   })
 
   it('should send one favourite for two quick taps while the first is on its way', async () => {

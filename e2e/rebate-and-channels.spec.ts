@@ -113,6 +113,26 @@ describe('rebate tab and channels', () => {
     await phone.screenshot('category-goods')
   })
 
+  it('should close the filter of the category goods list once the list scrolls', async () => {
+    await phone.open()
+    await phone.openInApp('/pages-staff/index/typeGoodsList', { type_id: 'c1501', label: '电饭煲' })
+    const goods = phone.pageOf('/pages-staff/index/typeGoodsList')
+    await goods
+      .getByText(catalogue['3'].find((row) => row.title.includes('电饭煲'))!.title, { exact: true })
+      .first()
+      .waitFor()
+    await goods.getByRole('button', { name: '综合', expanded: false }).click()
+    await goods.getByRole('button', { name: '优惠券面值' }).waitFor()
+    // the list grows with its rows, so what scrolls is the page that holds it
+    await goods.getByRole('heading', { name: '分类商品' }).evaluate((heading) => {
+      let box = heading.parentElement!
+      while (getComputedStyle(box).overflowY !== 'auto') box = box.parentElement!
+      box.scrollTo({ top: 120 })
+    })
+    await goods.getByRole('button', { name: '优惠券面值' }).waitFor({ state: 'hidden' })
+    assert.equal(await goods.getByRole('button', { name: '综合', expanded: false }).count(), 1)
+  })
+
   it('should bring a tapped section of the category page to the top, the last ones too, and keep it marked', async () => {
     await phone.open()
     await phone.openInApp('/pages-staff/index/typeList')

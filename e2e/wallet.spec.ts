@@ -112,6 +112,18 @@ describe('wallet and withdrawal', () => {
     assert.equal((await app.bodiesOf('applyAmt')).length, 2)
   })
 
+  it('should choose a withdrawal method from the keyboard as by a tap', async () => {
+    await openWallet('13812340001')
+    await openWithdrawal()
+    const page = phone.pageOf(WITHDRAW)
+    await page.getByRole('radio', { name: '支付宝', checked: true }).waitFor()
+    await page.getByRole('radio', { name: '微信' }).press('Space')
+    await page.getByRole('radio', { name: '微信', checked: true }).waitFor()
+    await page.getByLabel('支付宝账号：').waitFor({ state: 'detached' })
+    await page.getByRole('radio', { name: '支付宝' }).press('Enter')
+    await page.getByLabel('支付宝账号：').waitFor()
+  })
+
   it('should lead a member without WeChat to bind it, and offer "提现" when back', async () => {
     await openWallet('13812340002')
     await openWithdrawal()

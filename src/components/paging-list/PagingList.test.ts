@@ -168,6 +168,19 @@ describe('PagingList', () => {
     expect(list.wrapper.text()).toContain(shown)
   })
 
+  it('should show its empty state once the page takes the rows it shows away', async () => {
+    const list = mountList()
+    await list.settle()
+    list.last().complete(['a'])
+    list.reachBottom()
+    list.last().complete([])
+    await list.settle()
+    expect(list.wrapper.text()).toContain('没有更多了')
+    await list.wrapper.setProps({ modelValue: [] })
+    expect(list.wrapper.text()).toContain('暂无数据')
+    expect(list.wrapper.text()).not.toContain('没有更多了')
+  })
+
   it('should wait for reload() when told not to load by itself', async () => {
     const list = mountList({ autoLoad: false })
     await list.settle()

@@ -13,10 +13,14 @@ export interface PageRequest<T> extends PageTicket {
   complete(rows: readonly T[] | false): void
 }
 
-/** A page request of `PullUpList`: answer with the rows received and the service's total, or `false`. */
+/**
+ * A page request of `PullUpList`: answer with the rows received and the service's total, or `false`.
+ * Answers whether the list took it (an overtaken request's answer is ignored).
+ */
 export interface PullUpRequest extends PageTicket {
-  complete(count: number, total: number): void
-  complete(failed: false): void
+  /** Without a total, only a page that brings no rows ends the list. */
+  complete(count: number, total?: number): boolean
+  complete(failed: false): boolean
 }
 
 /** Options both lists share. */
@@ -60,7 +64,9 @@ export interface PullUpListHandle {
   /** Asks for page 1 again, as a pull-down refresh does. */
   reload(): void
   /** Answers the newest open request. */
-  complete(count: number, total: number): void
-  complete(failed: false): void
+  complete(count: number, total?: number): boolean
+  complete(failed: false): boolean
+  /** Shows the failure state at once; should the open request still answer, its rows are taken. */
+  fail(): void
   scrollToTop(): void
 }

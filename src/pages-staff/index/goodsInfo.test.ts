@@ -203,6 +203,17 @@ describe('goods detail actions', () => {
     },
   )
 
+  it.each(['Enter', ' '])("should answer %j on the footer's icons as a tap", async (key) => {
+    await standIn.signIn('13812340001')
+    await openDetail(JD)
+    await shown().get('button', '收藏').trigger('keydown', { key })
+    await settle()
+    expect(common.showToast).toHaveBeenLastCalledWith('收藏成功')
+    await shown().get('button', '首页').trigger('keydown', { key })
+    await settle()
+    expect(getCurrentPages().at(-1)?.route.path).toBe('/pages/index/indexNew')
+  })
+
   it('should toggle the star with each successful answer and keep it on a failed one', async () => {
     await standIn.signIn('13812340001')
     await openDetail(JD)

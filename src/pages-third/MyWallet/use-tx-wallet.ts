@@ -97,6 +97,8 @@ export function useTxWallet() {
     balance: computed(() => orZero(balance.value)),
     zhifubao,
     zfb_name,
+    /** The position of the chosen method; -1 for none. */
+    chosenMethod: computed(() => chosen.value),
     choose: (index: number) => void (chosen.value = index),
     /** The bottom button: bind WeChat first, or withdraw. */
     press() {

@@ -85,6 +85,14 @@ describe('the order confirmation', () => {
     await pay()
     expect((await standIn.bodies('createItemOrder'))[0]).toMatchObject({ type_id: '2' })
   })
+
+  it.each(['Enter', ' '])('should tick a style on %j as on a tap', async (key) => {
+    await openCheckout()
+    const radios = () => [...pages.shown().querySelectorAll('[role="radio"]')]
+    radios()[1]!.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }))
+    await standIn.settle()
+    expect(radios().map((radio) => radio.getAttribute('aria-checked'))).toEqual(['false', 'true'])
+  })
 })
 
 describe('paying', () => {

@@ -1,4 +1,4 @@
-import { ref, shallowRef } from 'vue'
+import { readonly, ref, shallowRef } from 'vue'
 import { http, isOk, isRecord, textOf, type ApiResponse } from '@/api'
 import { common } from '@/api/common'
 import { serviceHost } from '@/config/settings'
@@ -88,8 +88,10 @@ export function useEnterOrder() {
     void load()
   })
 
-  function chooseStyle(style: PayStyle) {
-    if (style.tick === 'none') return
+  /** Ticks the style of that `type_id`; a row that has no tick stays as it is. */
+  function chooseStyle(styleTypeId: unknown) {
+    const style = styles.value.find((row) => row.typeId === styleTypeId)
+    if (!style || style.tick === 'none') return
     ownChoice = style.typeId
     const ticked = tickStyles(styles.value, ownChoice)
     styles.value = ticked.styles
@@ -142,6 +144,8 @@ export function useEnterOrder() {
     answered,
     address,
     styles,
+    /** The ticked style's `type_id`: the one an order is paid with. */
+    chosenStyle: readonly(typeId),
     chooseStyle,
     openPicker: () => void picking.run(),
     pay: () => void common.requireSignIn(() => void paying.run()),

@@ -4,7 +4,7 @@ import type { Locator } from 'playwright-core'
 import { handWrittenDetails } from '../server/fixtures/goods-detail'
 import { catalogue } from '../server/fixtures/home'
 import { servicePaths } from '../src/api/service-paths'
-import { FORM, formOn } from './form-helpers'
+import { FORM, fillNewAddress, formOn } from './form-helpers'
 import { onAFreshPhone, until } from './harness'
 
 const { app, phone } = onAFreshPhone()
@@ -93,13 +93,7 @@ const lostAnswers: LostAnswer[] = [
       await book().getByText('暂无收货地址').waitFor()
       await book().getByRole('button', { name: '新增收货地址' }).click()
       await phone.expectRoute(FORM)
-      const form = formOn(phone)
-      await form.box('收货人').fill('周婷')
-      await form.box('手机号码').fill('13812340005')
-      await form.choose('所在省份', '浙江省')
-      await form.choose('所在城市', '宁波市')
-      await form.choose('所在区县', '鄞州区')
-      await form.box('详细地址').fill('天童南路 588 号 3 幢 501')
+      await fillNewAddress(phone)
     },
     tap: () => formOn(phone).button('保存').click(),
     done: () => toastSaying('添加成功'),

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
 import { handWrittenDetails } from '../server/fixtures/goods-detail'
-import { FORM, formOn } from './form-helpers'
+import { FORM, fillNewAddress } from './form-helpers'
 import { onAFreshPhone } from './harness'
 
 const { app, phone } = onAFreshPhone()
@@ -163,13 +163,7 @@ describe('the address book', () => {
     await book().getByText('暂无收货地址').waitFor()
     await book().getByRole('button', { name: '新增收货地址' }).click()
     await phone.expectRoute(FORM)
-    const form = formOn(phone)
-    await form.box('收货人').fill('周婷')
-    await form.box('手机号码').fill('13812340005')
-    await form.choose('所在省份', '浙江省')
-    await form.choose('所在城市', '宁波市')
-    await form.choose('所在区县', '鄞州区')
-    await form.box('详细地址').fill('天童南路 588 号 3 幢 501')
+    const form = await fillNewAddress(phone)
     await form.button('保存').click()
     await phone.expectRoute(BOOK)
     await book().getByText('天童南路 588 号 3 幢 501').waitFor()

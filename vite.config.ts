@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { standInPlugin } from './server/vite-plugin.ts'
+import { documentCallsPlugin } from './build/document-calls-plugin.ts'
 import { iconFontPlugin } from './build/icon-font-plugin.ts'
 import { pageFilesPlugin } from './build/page-files-plugin.ts'
 
@@ -17,6 +18,7 @@ export default defineConfig(({ mode }) => ({
     standInPlugin({ mode }),
     iconFontPlugin(),
     pageFilesPlugin(),
+    documentCallsPlugin(),
   ],
   // every component is written with `<script setup>`: the options API stays out of the bundle
   define: {
@@ -30,8 +32,12 @@ export default defineConfig(({ mode }) => ({
     target: 'es2020',
     chunkSizeWarningLimit: 600,
     // a page's stylesheets load with it; its scripts come through its own imports, so the route map
-    // does not carry every chunk's name to the first screen
-    modulePreload: { resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')) },
+    // does not carry every chunk's name to the first screen. The document names the entry's own
+    // chunks, so they come beside the entry instead of after it.
+    modulePreload: {
+      resolveDependencies: (_file, deps, { hostType }) =>
+        hostType === 'html' ? deps : deps.filter((dep) => dep.endsWith('.css')),
+    },
     rollupOptions: {
       output: {
         // the home tab and the shared pieces it draws come as one chunk, not as a score of small ones

@@ -3,6 +3,7 @@ import { owningScope } from '@/platform/pages/scope'
 import { hideLoading, toast } from '@/platform/ui'
 import { isOkCode, isRecord } from './answer'
 import { getPlatform, getToken } from './credentials'
+import { REQUEST_TIMEOUT_MS } from './document-calls'
 import type { ApiResponse } from './types'
 
 /** Request settings shared by every call. */
@@ -10,7 +11,7 @@ export const config = {
   /** Set once, when the table of calls loads. */
   baseURL: '',
   header: {} as Record<string, string>,
-  timeout: 60000,
+  timeout: REQUEST_TIMEOUT_MS,
 }
 
 let sessionEnded: (reason: string) => void = (reason) => console.warn(`signed out by the service: ${reason}`)
@@ -50,6 +51,15 @@ export class TransportError extends Error {
 async function readEnvelope(response: Response): Promise<ApiResponse> {
   try {
     const body: unknown = await response.json()
+    return isRecord(body) ? (body as ApiResponse) : {}
+  } catch {
+    return {}
+  }
+}
+
+function envelopeOfText(text: string): ApiResponse {
+  try {
+    const body: unknown = JSON.parse(text)
     return isRecord(body) ? (body as ApiResponse) : {}
   } catch {
     return {}
@@ -126,6 +136,22 @@ async function send(
   })
 }
 
+// what every call does with its outcome, for the page that made it
+function complete<T>(path: string, sending: Promise<ApiResponse>): Promise<ApiResponse<T>> {
+  const owner = owningScope()
+  return new Promise((resolve, reject) => {
+    sending.then(
+      (envelope) => owner.alive && resolve(envelope as ApiResponse<T>),
+      (error: TransportError) => {
+        console.error(`request ${path.trim()} failed: ${error.message}`)
+        hideLoading()
+        systemToast('网络忙')
+        if (owner.alive) reject(error)
+      },
+    )
+  })
+}
+
 /**
  * Sends one service call and completes once: with the answer envelope, whatever its status,
  * or with a TransportError. A completion whose page has closed meanwhile never arrives.
@@ -136,16 +162,36 @@ export function apiRequest<T = unknown>(
   method = 'POST',
   options: RequestOptions = {},
 ): Promise<ApiResponse<T>> {
-  const owner = owningScope()
-  return new Promise((resolve, reject) => {
-    send(path, data, method, options).then(
-      (envelope) => owner.alive && resolve(envelope as ApiResponse<T>),
-      (error: TransportError) => {
-        console.error(`request ${path.trim()} failed: ${error.message}`)
-        hideLoading()
-        systemToast('网络忙')
-        if (owner.alive) reject(error)
+  return complete(path, send(path, data, method, options))
+}
+
+/**
+ * A call that was sent before the app started (by the document itself), completed as if this
+ * layer had sent it: the same answer handling, failures and time-out.
+ */
+export function adoptRequest<T = unknown>(
+  path: string,
+  body: RequestBody,
+  answer: Promise<{ status: number; text: string }>,
+): Promise<ApiResponse<T>> {
+  inFlight += 1
+  const sending = answer
+    .then(
+      ({ status, text }) => {
+        const envelope = envelopeOfText(text)
+        handleAnswer(status, envelope, body)
+        return envelope
+      },
+      (error: unknown) => {
+        const timedOut = error instanceof DOMException && error.name === 'AbortError'
+        throw new TransportError(
+          timedOut ? 'request timed out' : String((error as Error)?.message ?? error),
+          timedOut,
+        )
       },
     )
-  })
+    .finally(() => {
+      inFlight -= 1
+    })
+  return complete(path, sending)
 }

@@ -1,7 +1,7 @@
 import { platform } from '@/platform'
 import { StorageKeys } from '@/utils/storage-keys'
 import { apiRequest, config, type RequestBody, type RequestOptions } from './config'
-import { keepEarly, takeEarly } from './early-calls'
+import { adoptDocumentCalls, keepEarly, takeEarly } from './early-calls'
 import { serviceBase } from './settings'
 import { servicePaths, type ServiceCallName } from './service-paths'
 import type { ApiResponse } from './types'
@@ -39,6 +39,14 @@ export function callEarly(name: ServiceCallName, body: RequestBody): Promise<Api
   const answer = apiRequest(servicePaths[name], body)
   keepEarly(servicePaths[name], body, answer)
   return answer
+}
+
+/**
+ * Takes the layout call and the feed call it leads to that the document sent before the app
+ * started; false when there are none, and the app asks for itself.
+ */
+export function takeDocumentCalls(layout: ServiceCallName, feed: ServiceCallName): boolean {
+  return adoptDocumentCalls(servicePaths[layout], servicePaths[feed])
 }
 
 /** The call of a name a server entry gives; only the table's own names count. */

@@ -1,4 +1,4 @@
-import { callEarly, isOk, isRecord, listOf } from '@/api'
+import { callEarly, isOk, isRecord, listOf, takeDocumentCalls } from '@/api'
 import { feedPageBody } from './feed-request'
 
 /** The code of the first feed tab a layout answer names, if any. */
@@ -13,6 +13,8 @@ function firstFeedTab(data: unknown): string {
  * start-up: the first screen waits for the network, not for the page's own code to load first.
  */
 export function startHomeEarly(): void {
+  // the document's own script has asked already, unless the address named no page it knows
+  if (takeDocumentCalls('loadNewHomeData', 'findItemPage')) return
   callEarly('loadNewHomeData', {}).then(
     (answer) => {
       const code = isOk(answer) ? firstFeedTab(answer.data) : ''

@@ -143,7 +143,7 @@ async function main() {
         button.click()
         ;(function check() {
           const shown = document.querySelector('section[data-route="${route}"]')
-          if (shown && shown.style.display !== 'none') requestAnimationFrame(() => resolve(performance.now() - start))
+          if (shown && shown.checkVisibility({ visibilityProperty: true })) requestAnimationFrame(() => resolve(performance.now() - start))
           else requestAnimationFrame(check)
         })()
       })`)) as number

@@ -1,3 +1,4 @@
+import { afterPaint } from '../after-paint'
 import { isLeavingDocument } from '../leave-document'
 import { onTopChange } from './stack'
 
@@ -61,9 +62,16 @@ export function bindAddressBar({ onBackKey, onAddress }: AddressBarHandlers): vo
 
   history.replaceState({ tovri: 'guard', index: 0 } satisfies Mark, '', location.href)
   rebuildFrom(0)
+  // the browser's history is slow to write: the new page is drawn first, the address follows it
+  let following = false
   onTopChange((top) => {
     shown = top.fullPath
-    replace(current)
+    if (following) return
+    following = true
+    afterPaint(() => {
+      following = false
+      replace(current)
+    })
   })
 
   window.addEventListener('popstate', (event) => {

@@ -34,7 +34,9 @@ export default defineConfig(({ mode }) => ({
     // a page's stylesheets load with it; its scripts come through its own imports, so the route map
     // does not carry every chunk's name to the first screen. The document names the entry's own
     // chunks, so they come beside the entry instead of after it.
+    // every browser the app runs in preloads modules itself
     modulePreload: {
+      polyfill: false,
       resolveDependencies: (_file, deps, { hostType }) =>
         hostType === 'html' ? deps : deps.filter((dep) => dep.endsWith('.css')),
     },
@@ -45,7 +47,7 @@ export default defineConfig(({ mode }) => ({
           groups: [
             {
               name: 'home-tab',
-              test: /src\/(pages\/index\/(indexNew\.vue|home\/)|components\/(app-icon|back-top|goods-card|item_info_2|v_prop)\/|utils\/picture-url|pages-staff\/index\/goods-info\/goods-info\.ts)|vant\/es\/(swipe|swipe-item|notice-bar)\//,
+              test: /src\/(pages\/index\/(indexNew\.vue|home\/)|components\/(app-icon|back-top|goods-card|item_info_2)\/|components\/v_prop\/(v_prop\.vue|convert-result)|utils\/picture-url|pages-staff\/index\/goods-info\/goods-info\.ts)|vant\/es\/(swipe|swipe-item|notice-bar)\//,
             },
           ],
         },

@@ -249,10 +249,11 @@ async function main() {
     server.httpServer.close()
   }
   const width = Math.max(...rows.map(([name]) => name.length))
-  console.log(`${'figure'.padEnd(width)} | value      | budget`)
-  console.log(`${'-'.repeat(width)}-|------------|--------`)
+  const valueWidth = Math.max(10, ...rows.map(([, value]) => value.length))
+  console.log(`${'figure'.padEnd(width)} | ${'value'.padEnd(valueWidth)} | budget`)
+  console.log(`${'-'.repeat(width)}-|-${'-'.repeat(valueWidth)}-|--------`)
   for (const [name, value, budget] of rows)
-    console.log(`${name.padEnd(width)} | ${value.padEnd(10)} | ${budget}`)
+    console.log(`${name.padEnd(width)} | ${value.padEnd(valueWidth)} | ${budget}`)
 }
 
 await main()

@@ -14,7 +14,7 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-function mountList(props: PagingProps = {}) {
+function mountList(props: PagingProps & { onContentHeightChange?: (height: number) => void } = {}) {
   const requests: PageRequest<string>[] = []
   wrapper = mount(PagingList, {
     props: {

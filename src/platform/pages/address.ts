@@ -62,10 +62,16 @@ export function bindAddressBar({ onBackKey, onAddress }: AddressBarHandlers): vo
 
   history.replaceState({ tovri: 'guard', index: 0 } satisfies Mark, '', location.href)
   rebuildFrom(0)
-  // the browser's history is slow to write: the new page is drawn first, the address follows it
+  // the browser's history is slow to write: a page shown again is drawn first and the address
+  // follows it; a new page's address is written before it starts its own work, which a later
+  // write would get in the way of
   let following = false
-  onTopChange((top) => {
+  onTopChange((top, revealed) => {
     shown = top.fullPath
+    if (!revealed) {
+      replace(current)
+      return
+    }
     if (following) return
     following = true
     afterPaint(() => {

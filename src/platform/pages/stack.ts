@@ -10,7 +10,7 @@ const stack = shallowReactive<PageEntry[]>([])
 /** Tab pages live from their first show to the next relaunch, hidden when not on top. */
 const tabPages = shallowReactive(new Map<string, PageEntry>())
 
-const listeners = new Set<(top: PageEntry) => void>()
+const listeners = new Set<(top: PageEntry, revealed: boolean) => void>()
 let onFirstReady: (() => void) | null = null
 
 export const topPage = computed(() => stack[stack.length - 1] ?? null)
@@ -28,8 +28,11 @@ export function whenFirstPageReady(callback: () => void): void {
   onFirstReady = callback
 }
 
-/** Called whenever another page comes to the top (the address bar follows it). */
-export function onTopChange(listener: (top: PageEntry) => void): () => void {
+/**
+ * Called whenever another page comes to the top (the address bar follows it); `revealed` when it is
+ * a page already open that shows again (a tab seen before, the page below a closed one).
+ */
+export function onTopChange(listener: (top: PageEntry, revealed: boolean) => void): () => void {
   listeners.add(listener)
   return () => void listeners.delete(listener)
 }
@@ -72,9 +75,9 @@ async function createEntry(url: string, action: string): Promise<PageEntry> {
   return new PageEntry(route, parseQuery(search), search ? `${path}?${search}` : path, component)
 }
 
-function announce() {
+function announce(revealed = false) {
   const top = topPage.value
-  if (top) for (const listener of listeners) listener(top)
+  if (top) for (const listener of listeners) listener(top, revealed)
 }
 
 function close(entry: PageEntry) {
@@ -84,7 +87,7 @@ function close(entry: PageEntry) {
 
 function showTop() {
   topPage.value?.run('show')
-  announce()
+  announce(true)
 }
 
 /** Opens a new page on top of the current one. */

@@ -62,9 +62,9 @@ export function bindAddressBar({ onBackKey, onAddress }: AddressBarHandlers): vo
 
   history.replaceState({ tovri: 'guard', index: 0 } satisfies Mark, '', location.href)
   rebuildFrom(0)
-  // the browser's history is slow to write: a page shown again is drawn first and the address
-  // follows it; a new page's address is written before it starts its own work, which a later
-  // write would get in the way of
+  // the browser's history is slow to write: a tab seen before is drawn first and its address
+  // follows it; any other page has its address at once (a new page before it starts its own work,
+  // which a later write would get in the way of; a reload right after a back reopens the right page)
   let following = false
   onTopChange((top, revealed) => {
     shown = top.fullPath

@@ -30,7 +30,7 @@ export function whenFirstPageReady(callback: () => void): void {
 
 /**
  * Called whenever another page comes to the top (the address bar follows it); `revealed` when it is
- * a page already open that shows again (a tab seen before, the page below a closed one).
+ * a tab seen before that shows again.
  */
 export function onTopChange(listener: (top: PageEntry, revealed: boolean) => void): () => void {
   listeners.add(listener)
@@ -85,9 +85,9 @@ function close(entry: PageEntry) {
   else entry.unload()
 }
 
-function showTop() {
+function showTop(revealedTab = false) {
   topPage.value?.run('show')
-  announce(true)
+  announce(revealedTab)
 }
 
 /** Opens a new page on top of the current one. */
@@ -141,7 +141,7 @@ export function switchTab(url: string): Promise<void> {
     for (const page of stack.splice(0).reverse()) if (page !== entry) close(page)
     if (!existing) tabPages.set(route.path, entry)
     stack.push(entry)
-    if (existing) showTop()
+    if (existing) showTop(true)
     else announce()
   })
 }

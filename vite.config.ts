@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { standInPlugin } from './server/vite-plugin.ts'
+import { documentCallsPlugin } from './build/document-calls-plugin.ts'
 import { iconFontPlugin } from './build/icon-font-plugin.ts'
 import { pageFilesPlugin } from './build/page-files-plugin.ts'
 import { testEntryPlugin } from './build/test-entry-plugin.ts'
@@ -21,6 +22,7 @@ export default defineConfig(async ({ mode, command, isPreview }): Promise<UserCo
     iconFontPlugin(),
     pageFilesPlugin(),
     testEntryPlugin({ mode }),
+    documentCallsPlugin(),
   ],
   // every component is written with `<script setup>`: the options API stays out of the bundle
   define: {
@@ -45,8 +47,14 @@ export default defineConfig(async ({ mode, command, isPreview }): Promise<UserCo
     target: 'es2020',
     chunkSizeWarningLimit: 600,
     // a page's stylesheets load with it; its scripts come through its own imports, so the route map
-    // does not carry every chunk's name to the first screen
-    modulePreload: { resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')) },
+    // does not carry every chunk's name to the first screen. The document names the entry's own
+    // chunks, so they come beside the entry instead of after it.
+    // every browser the app runs in preloads modules itself
+    modulePreload: {
+      polyfill: false,
+      resolveDependencies: (_file, deps, { hostType }) =>
+        hostType === 'html' ? deps : deps.filter((dep) => dep.endsWith('.css')),
+    },
     rollupOptions: {
       output: {
         // the home tab and the shared pieces it draws come as one chunk, not as a score of small ones
@@ -54,7 +62,7 @@ export default defineConfig(async ({ mode, command, isPreview }): Promise<UserCo
           groups: [
             {
               name: 'home-tab',
-              test: /src\/(pages\/index\/(indexNew\.vue|home\/)|components\/(app-icon|back-top|goods-card|item_info_2|v_prop)\/|utils\/picture-url)|vant\/es\/(swipe|swipe-item|notice-bar)\//,
+              test: /src\/(pages\/index\/(indexNew\.vue|home\/)|components\/(app-icon|back-top|goods-card|item_info_2)\/|components\/v_prop\/(v_prop\.vue|convert-result)|utils\/picture-url)|vant\/es\/(swipe|swipe-item|notice-bar)\//,
             },
           ],
         },

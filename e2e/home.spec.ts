@@ -42,6 +42,43 @@ describe('home tab', () => {
     await phone.screenshot('home-layout')
   })
 
+  it("should ask for the layout and the first feed page before the app's code has come", async () => {
+    await phone.open()
+    const token = await app.controls.login('13812340001')
+    await phone.useToken(token)
+    const asked = async () =>
+      (await app.controls.requests()).filter(
+        (r) => r.path === '/c_o_EcHome/loadNewHomeData' || r.path === FEED,
+      )
+    const before = (await asked()).length
+    // the app's code is held back until both calls have reached the service
+    let holding = true
+    const held: Array<() => Promise<void>> = []
+    await phone.page.route('**/assets/*.js', (route) =>
+      holding ? void held.push(() => route.continue()) : route.continue(),
+    )
+    await phone.page.reload({ waitUntil: 'commit' })
+    let early = (await asked()).slice(before)
+    for (let turn = 0; turn < 100 && early.length < 2; turn++) {
+      await phone.page.waitForTimeout(50)
+      early = (await asked()).slice(before)
+    }
+    assert.deepEqual(
+      early.map((r) => [r.path, r.body, r.headers.token, r.headers.platform]),
+      [
+        ['/c_o_EcHome/loadNewHomeData', {}, token, 'APP'],
+        [FEED, { type_id: '3', current: 1, size: 16, search_name: '' }, token, 'APP'],
+      ],
+    )
+    assert.equal(await home().count(), 0, 'no page is drawn yet')
+
+    holding = false
+    for (const release of held.splice(0)) await release()
+    await goods(titlesOf('3', 1)[0]!).waitFor()
+    assert.equal(await countShown(titlesOf('3', 1)), 16)
+    assert.equal((await asked()).length - before, 2, 'the app took both answers instead of asking again')
+  })
+
   it('should load page 2 of the feed when the page is scrolled to the bottom', async () => {
     await phone.open()
     await goods(titlesOf('3', 1)[15]!).waitFor()

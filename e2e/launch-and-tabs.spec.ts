@@ -109,6 +109,16 @@ describe('launch and tabs', () => {
     )
   })
 
+  it('should reopen the page below, not the one closed, on a reload right after going back', async () => {
+    await phone.open()
+    await phone.openInApp('/pages-staff/index/goodsInfo?platform=APP&fid=5100001&type_id=5')
+    await expectRoute('/pages-staff/index/goodsInfo')
+    await phone.page.goBack()
+    await phone.page.reload()
+    await expectRoute('/pages/index/indexNew')
+    assert.equal(await phone.page.locator('section.page-frame').count(), 1)
+  })
+
   it('should ask once per lost connection and relaunch the home tab on "确定"', async () => {
     await phone.open()
     await tab('我的').click()

@@ -137,7 +137,7 @@ describe('the member tab', () => {
         ;(window as unknown as { seen: string[] }).seen = seen
         const observer = new MutationObserver(() => {
           const section = document.querySelector<HTMLElement>(`section[data-route="${route}"]`)
-          if (!section || section.style.display === 'none') return
+          if (!section?.checkVisibility({ visibilityProperty: true })) return
           const text = section.textContent ?? ''
           for (const figure of figures) if (text.includes(figure)) seen.push(figure)
         })

@@ -25,8 +25,9 @@
 
   const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms))
   const visibleFrame = () =>
-    [...document.querySelectorAll('section.page-frame')].find((frame) => frame.style.display !== 'none') ??
-    null
+    [...document.querySelectorAll('section.page-frame')].find((frame) =>
+      frame.checkVisibility({ visibilityProperty: true }),
+    ) ?? null
   const maskUp = () =>
     [...document.querySelectorAll('.van-toast--loading')].some((mask) => mask.style.display !== 'none')
   // a popup fading or sliding in is looked at once it stands; endless motion (spinners, the

@@ -40,7 +40,7 @@ const watchForFirstMember = `(() => {
   const seen = (window.__seen = [])
   const watch = () => {
     const mine = document.querySelector('section[data-route="/pages/mine/index"]')
-    const text = mine && mine.style.display !== 'none' ? mine.innerText : ''
+    const text = mine && !mine.classList.contains('is-covered') ? mine.innerText : ''
     for (const figure of ['陈志强', 'P3XW8N', '12.80', '18.60', '13812340002']) if (text.includes(figure)) seen.push(figure)
     requestAnimationFrame(watch)
   }

@@ -8,6 +8,11 @@ const CARD = '.goods-grid .goods-card'
 const COLD_LOADS = Number(process.env.BENCH_LOADS ?? 5)
 const FEED_PAGES = Number(process.env.BENCH_FEED_PAGES ?? 50)
 const FIRST_ROW_RUNS = Number(process.env.BENCH_FIRST_ROW_RUNS ?? 3)
+const SWITCHES = 2 * Number(process.env.BENCH_SWITCHES ?? 3)
+// fixed delays of the pages themselves: a search tab's list comes 100 ms after its tab is chosen
+// (LAZY_TAB_DELAY), the rebate tab's Taobao block starts 10 ms after the tab's load (BLOCK_DELAY)
+const LAZY_TAB_MS = 100
+const TAOBAO_BLOCK_MS = 10
 
 // a 4G-like link: 20 ms latency, 12 Mbit/s down, 4 Mbit/s up
 const NETWORK = {
@@ -129,13 +134,16 @@ async function main() {
     await throttle(tabsPage)
     await tabsPage.goto(baseUrl)
     await tabsPage.waitForSelector(CARD, { timeout: 60000 })
-    const switches: number[] = []
-    for (const [name, route] of [
-      ['返利', '/pages/task/indexNew'],
-      ['首页', '/pages/index/indexNew'],
-      ['返利', '/pages/task/indexNew'],
-      ['首页', '/pages/index/indexNew'],
-    ] as const) {
+    const switches: Record<string, number[]> = { 返利: [], 首页: [] }
+    // the first tap creates the rebate tab; the switches after it go between two live tabs
+    for (const [turn, [name, route]] of (
+      [
+        ['返利', '/pages/task/indexNew'],
+        ...Array.from({ length: SWITCHES }, (_, i) =>
+          i % 2 ? ['返利', '/pages/task/indexNew'] : ['首页', '/pages/index/indexNew'],
+        ),
+      ] as const
+    ).entries()) {
       // a plain text script: the bundler's helpers don't exist inside the page
       const took = (await tabsPage.evaluate(`new Promise((resolve) => {
         const button = [...document.querySelectorAll('[role="tab"]')].find((el) => el.textContent.includes(${JSON.stringify(name)}))
@@ -143,13 +151,17 @@ async function main() {
         button.click()
         ;(function check() {
           const shown = document.querySelector('section[data-route="${route}"]')
-          if (shown && shown.style.display !== 'none') requestAnimationFrame(() => resolve(performance.now() - start))
+          if (shown && shown.checkVisibility({ visibilityProperty: true })) requestAnimationFrame(() => resolve(performance.now() - start))
           else requestAnimationFrame(check)
         })()
       })`)) as number
-      switches.push(Math.round(took))
+      if (turn > 0) switches[name]!.push(Math.round(took))
     }
-    rows.push(['tab switch (median)', `${median(switches.slice(1))} ms`, '< 100 ms'])
+    rows.push([
+      `tab switch to the rebate tab / to the home (medians of ${SWITCHES / 2})`,
+      `${median(switches['返利']!)} / ${median(switches['首页']!)} ms`,
+      '≤ 40 ms',
+    ])
     await context.close()
 
     // from a tap to the first result row, each on a fresh phone so the page is built anew, once the
@@ -174,28 +186,30 @@ async function main() {
         took.push(await timeFromTap(tab, tap, row))
         await fresh.close()
       }
-      return `${median(took)} ms`
+      return median(took)
     }
+    // the fixed delays on the way, which no speed takes away: shown beside the figure less them
+    const lessFixed = (took: number, fixed: number) => `${took - fixed} ms (${took} − ${fixed})`
     rows.push([
-      `search "搜索" to the first result row (median of ${FIRST_ROW_RUNS})`,
+      `search "搜索" to the first result row, less the lazy tab's ${LAZY_TAB_MS} ms (median of ${FIRST_ROW_RUNS})`,
       await firstRow(
         '#/pages-staff/index/searchPage',
         'section[data-route="/pages-staff/index/searchPage"] .search-chips__chip',
         'section[data-route="/pages-staff/index/searchPage"] .search-box__submit',
         'section[data-route="/pages-staff/index/searchList"] .goods-card',
         ['section[data-route="/pages-staff/index/searchPage"] input[type="search"]', '牛奶'],
-      ),
-      '< 100 ms',
+      ).then((took) => lessFixed(took, LAZY_TAB_MS)),
+      '≤ 100 ms',
     ])
     rows.push([
-      `rebate tab, first tap to the first goods row (median of ${FIRST_ROW_RUNS})`,
+      `rebate tab, first tap to the first goods row, less the Taobao block's ${TAOBAO_BLOCK_MS} ms (median of ${FIRST_ROW_RUNS})`,
       await firstRow(
         '',
         CARD,
         '[role="tablist"][aria-label="标签栏"] [role="tab"]:nth-child(2)',
         'section[data-route="/pages/task/indexNew"] .goods-card',
-      ),
-      '< 100 ms',
+      ).then((took) => lessFixed(took, TAOBAO_BLOCK_MS)),
+      '≤ 100 ms',
     ])
 
     // memory and DOM after many feed pages
@@ -235,10 +249,11 @@ async function main() {
     server.httpServer.close()
   }
   const width = Math.max(...rows.map(([name]) => name.length))
-  console.log(`${'figure'.padEnd(width)} | value      | budget`)
-  console.log(`${'-'.repeat(width)}-|------------|--------`)
+  const valueWidth = Math.max(10, ...rows.map(([, value]) => value.length))
+  console.log(`${'figure'.padEnd(width)} | ${'value'.padEnd(valueWidth)} | budget`)
+  console.log(`${'-'.repeat(width)}-|-${'-'.repeat(valueWidth)}-|--------`)
   for (const [name, value, budget] of rows)
-    console.log(`${name.padEnd(width)} | ${value.padEnd(10)} | ${budget}`)
+    console.log(`${name.padEnd(width)} | ${value.padEnd(valueWidth)} | ${budget}`)
 }
 
 await main()

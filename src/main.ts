@@ -3,11 +3,10 @@ import './platform/cloud-functions'
 import { createApp } from 'vue'
 import App from './App.vue'
 import { installHeaderComponents } from './components'
-import { http, onSessionEnded } from './api'
+import { http, onSessionEnded, takeDocumentCalls } from './api'
 import { common } from './api/common'
 import { imageBase } from './config/settings'
 import { firstPage, startApp, usePageTable } from './platform/pages'
-import { startHomeEarly } from './pages/index/home/home-early'
 import { appConfig } from './pages.config'
 import { appPageTable } from './app/page-table'
 import { handOverObjectStore } from './app/upload-store'
@@ -71,8 +70,8 @@ installUiKit(app)
 base.$whatType = $whatType
 applyTheme('newapp')
 
-// the home tab's first answers are on their way while its code still loads
-if (firstPage() === appConfig.entryPage) startHomeEarly()
+// the document asked for the home tab's first answers while the app's code was on its way
+if (firstPage() === appConfig.entryPage) takeDocumentCalls('loadNewHomeData', 'findItemPage')
 
 // 9. the root component, then the entry page
 app.mount('#app')

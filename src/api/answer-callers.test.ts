@@ -199,7 +199,8 @@ describe('an answer whose code is the text "200"', () => {
         ;(wrapper.findComponent(VProp).vm as unknown as { show(): void }).show()
         await standIn.settle(100)
         await standIn.settle(10)
-        expect(wrapper.text()).toContain(goodsDetail('5100003')!.title)
+        // the popups' code loads with the check
+        await vi.waitFor(() => expect(wrapper.text()).toContain(goodsDetail('5100003')!.title))
         wrapper.unmount()
       },
     ],

@@ -3,6 +3,7 @@ import { owningScope } from '@/platform/pages/scope'
 import { hideLoading, toast } from '@/platform/ui'
 import { isOkCode, isRecord } from './answer'
 import { getPlatform, getToken } from './credentials'
+import { REQUEST_TIMEOUT_MS } from './document-calls'
 import { changesState, requestIdFor } from './request-ids'
 import type { ApiResponse } from './types'
 
@@ -11,7 +12,7 @@ export const config = {
   /** Set once, when the table of calls loads. */
   baseURL: '',
   header: {} as Record<string, string>,
-  timeout: 60000,
+  timeout: REQUEST_TIMEOUT_MS,
 }
 
 let sessionEnded: (reason: string) => void = (reason) => console.warn(`signed out by the service: ${reason}`)
@@ -51,6 +52,15 @@ export class TransportError extends Error {
 async function readEnvelope(response: Response): Promise<ApiResponse> {
   try {
     const body: unknown = await response.json()
+    return isRecord(body) ? (body as ApiResponse) : {}
+  } catch {
+    return {}
+  }
+}
+
+function envelopeOfText(text: string): ApiResponse {
+  try {
+    const body: unknown = JSON.parse(text)
     return isRecord(body) ? (body as ApiResponse) : {}
   } catch {
     return {}
@@ -130,6 +140,29 @@ async function send(
   })
 }
 
+// what every call does with its outcome, for the page that made it; `answered` hears of any answer
+function complete<T>(
+  path: string,
+  sending: Promise<ApiResponse>,
+  answered: () => void = () => {},
+): Promise<ApiResponse<T>> {
+  const owner = owningScope()
+  return new Promise((resolve, reject) => {
+    sending.then(
+      (envelope) => {
+        answered()
+        if (owner.alive) resolve(envelope as ApiResponse<T>)
+      },
+      (error: TransportError) => {
+        console.error(`request ${path.trim()} failed: ${error.message}`)
+        hideLoading()
+        systemToast('网络忙')
+        if (owner.alive) reject(error)
+      },
+    )
+  })
+}
+
 /**
  * Sends one service call and completes once: with the answer envelope, whatever its status,
  * or with a TransportError. A completion whose page has closed meanwhile never arrives. A request
@@ -142,22 +175,41 @@ export function apiRequest<T = unknown>(
   method = 'POST',
   options: RequestOptions = {},
 ): Promise<ApiResponse<T>> {
-  const owner = owningScope()
   const claim = changesState(path, options.changesState)
-    ? requestIdFor(owner, getToken(), path, data)
+    ? requestIdFor(owningScope(), getToken(), path, data)
     : undefined
-  return new Promise((resolve, reject) => {
-    send(path, data, method, claim?.id).then(
-      (envelope) => {
-        claim?.answered()
-        if (owner.alive) resolve(envelope as ApiResponse<T>)
+  return complete(path, send(path, data, method, claim?.id), () => claim?.answered())
+}
+
+/**
+ * A call that was sent before the app started (by the document itself), completed as if this
+ * layer had sent it: the same answer handling, failures and time-out.
+ */
+export function adoptRequest<T = unknown>(
+  path: string,
+  body: RequestBody,
+  answer: Promise<{ status: number; text: string }>,
+): Promise<ApiResponse<T>> {
+  // the document's call is taken only when it went out with the token the app holds now
+  const sentToken = getToken()
+  inFlight += 1
+  const sending = answer
+    .then(
+      ({ status, text }) => {
+        const envelope = envelopeOfText(text)
+        handleAnswer(status, envelope, body, sentToken)
+        return envelope
       },
-      (error: TransportError) => {
-        console.error(`request ${path.trim()} failed: ${error.message}`)
-        hideLoading()
-        systemToast('网络忙')
-        if (owner.alive) reject(error)
+      (error: unknown) => {
+        const timedOut = error instanceof DOMException && error.name === 'AbortError'
+        throw new TransportError(
+          timedOut ? 'request timed out' : String((error as Error)?.message ?? error),
+          timedOut,
+        )
       },
     )
-  })
+    .finally(() => {
+      inFlight -= 1
+    })
+  return complete(path, sending)
 }

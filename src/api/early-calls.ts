@@ -1,5 +1,8 @@
 import { owningScope } from '@/platform/pages/scope'
-import type { RequestBody } from './config'
+import { adoptRequest, type RequestBody } from './config'
+import { getPlatform, getToken } from './credentials'
+import { DOCUMENT_CALLS, type DocumentCall, type DocumentLayoutCall } from './document-calls'
+import { serviceBase } from '@/config/settings'
 import type { ApiResponse } from './types'
 
 // an answer nobody took by then is of another moment
@@ -32,4 +35,43 @@ export function takeEarly<T>(path: string, body: RequestBody): Promise<ApiRespon
       (error: unknown) => owner.alive && reject(error),
     )
   })
+}
+
+// a call the document made counts only when this layer would send it so now: address and headers
+function sentAsNow(call: DocumentCall, path: string): boolean {
+  return (
+    call.url === `${serviceBase}${path}` &&
+    call.headers.token === getToken() &&
+    call.headers.platform === getPlatform()
+  )
+}
+
+function bodyOf(call: DocumentCall): RequestBody | null {
+  try {
+    const body: unknown = JSON.parse(call.body)
+    return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as RequestBody) : null
+  } catch {
+    return null
+  }
+}
+
+/**
+ * Keeps the home's layout call, and the first feed page's call it leads to, that the document sent
+ * before the app's code arrived; false when it sent none this app would take.
+ */
+export function adoptDocumentCalls(layoutPath: string, feedPath: string): boolean {
+  const place = window as unknown as Record<string, unknown>
+  const layout = place[DOCUMENT_CALLS] as DocumentLayoutCall | undefined
+  delete place[DOCUMENT_CALLS]
+  const layoutBody = layout && sentAsNow(layout, layoutPath) ? bodyOf(layout) : null
+  if (!layout || !layoutBody) return false
+  // the feed call is kept before the layout answer reaches the page, which asks for that feed next
+  const answer = layout.answer.then((arrived) => {
+    const feed = arrived.feed
+    const feedBody = feed && sentAsNow(feed, feedPath) ? bodyOf(feed) : null
+    if (feed && feedBody) keepEarly(feedPath, feedBody, adoptRequest(feedPath, feedBody, feed.answer))
+    return arrived
+  })
+  keepEarly(layoutPath, layoutBody, adoptRequest(layoutPath, layoutBody, answer))
+  return true
 }

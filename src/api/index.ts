@@ -1,7 +1,7 @@
 import { platform } from '@/platform'
 import { StorageKeys } from '@/config/storage-keys'
 import { apiRequest, config, type RequestBody, type RequestOptions } from './config'
-import { keepEarly, takeEarly } from './early-calls'
+import { adoptDocumentCalls, takeEarly } from './early-calls'
 import { serviceBase } from '@/config/settings'
 import { servicePaths, type ServiceCallName } from './service-paths'
 import type { ApiResponse } from './types'
@@ -34,11 +34,12 @@ platform.storage.setSync(StorageKeys.baseURL, serviceBase)
 /** The table of named service calls, installed on every page as `$http`. */
 export const http: ServiceTable = buildTable()
 
-/** Starts a named call at start-up; the first screen's own first call of it takes the answer. */
-export function callEarly(name: ServiceCallName, body: RequestBody): Promise<ApiResponse<unknown>> {
-  const answer = apiRequest(servicePaths[name], body)
-  keepEarly(servicePaths[name], body, answer)
-  return answer
+/**
+ * Takes the layout call and the feed call it leads to that the document sent before the app
+ * started; false when there are none, and the app asks for itself.
+ */
+export function takeDocumentCalls(layout: ServiceCallName, feed: ServiceCallName): boolean {
+  return adoptDocumentCalls(servicePaths[layout], servicePaths[feed])
 }
 
 /** The call of a name a server entry gives; only the table's own names count. */

@@ -14,7 +14,7 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-function mountList(props: PagingProps = {}) {
+function mountList(props: PagingProps & { onContentHeightChange?: (height: number) => void } = {}) {
   const requests: PageRequest<string>[] = []
   wrapper = mount(PagingList, {
     props: {
@@ -188,6 +188,45 @@ describe('PagingList', () => {
     expect(list.requests).toHaveLength(0)
     list.handle.reload()
     expect(list.asked()).toEqual([[1, 10]])
+  })
+
+  it('should ask for page 1 before its rows are drawn, so the answer is on its way meanwhile', () => {
+    let drawn = false
+    const askedBeforeDrawn: boolean[] = []
+    wrapper = mount(PagingList, {
+      props: { onQuery: () => void askedBeforeDrawn.push(!drawn) },
+      slots: {
+        default: () => {
+          drawn = true
+          return h('p', 'rows')
+        },
+      },
+    })
+    expect(askedBeforeDrawn).toEqual([true])
+  })
+
+  it("should report the rows' height once per frame after they are drawn, and none once gone", async () => {
+    vi.useFakeTimers()
+    // happy-dom lays nothing out: a row is 10 high here
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.querySelectorAll('.row').length * 10
+    })
+    const heights: number[] = []
+    const list = mountList({ onContentHeightChange: (height: number) => void heights.push(height) })
+    await list.settle()
+    list.last().complete(['a', 'b'])
+    await list.settle()
+    expect(heights).toEqual([])
+    await vi.advanceTimersByTimeAsync(100)
+    expect(heights).toEqual([20])
+
+    list.reachBottom()
+    list.last().complete(['c'])
+    await list.settle()
+    list.wrapper.unmount()
+    wrapper = undefined
+    await vi.advanceTimersByTimeAsync(100)
+    expect(heights).toEqual([20])
   })
 
   it('should leave no failure subscription behind when it goes away', async () => {

@@ -1,4 +1,4 @@
-import { onBeforeUnmount, onMounted, ref, shallowRef } from 'vue'
+import { onBeforeMount, onBeforeUnmount, ref, shallowRef } from 'vue'
 import { newestAnswer, type LoadTicket } from '@/composables/newest-answer'
 import type { PageTicket, PagingProps } from './types'
 
@@ -109,7 +109,8 @@ export function usePaging(settings: PagingSettings) {
     return true
   }
 
-  onMounted(() => {
+  // page 1 is asked for before the list is drawn, so the answer is on its way while it draws
+  onBeforeMount(() => {
     if (settings.autoLoad()) request(1)
   })
   onBeforeUnmount(() => {

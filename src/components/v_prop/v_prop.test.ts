@@ -114,7 +114,8 @@ describe('v_prop check', () => {
     expect(await recognitions()).toEqual([])
     await settle(1)
     expect(await recognitions()).toEqual([{ url: PASTED, is_home: 'Y', $error_stop_show: true }])
-    expect(tabPage().text()).toContain('猜你在找')
+    // the popups' code loads with the check
+    await vi.waitFor(() => expect(tabPage().text()).toContain('猜你在找'))
     expect(tabPage().text()).toContain(JD_GOODS.title)
     expect(tabPage().text()).toContain(`下单返¥${JD_GOODS.rebate_price}`)
     expect(fakeControls()!.clipboard).toBe('')

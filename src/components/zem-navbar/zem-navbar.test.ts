@@ -54,7 +54,7 @@ describe('zem-navbar in a page', () => {
     await navigateTo('/t/back?below=1')
     await navigateTo(top)
     await flushPromises()
-    const visible = host.findAll('section').find((s) => (s.element as HTMLElement).style.display !== 'none')!
+    const visible = host.findAll('section').find((s) => !s.classes('is-covered'))!
     expect(visible.get('h1').text()).toBe(top)
     await visible.get('button[aria-label="返回"]').trigger('click')
     await flushPromises()

@@ -1,3 +1,4 @@
+import { afterPaint } from '../after-paint'
 import { isLeavingDocument } from '../leave-document'
 import { onTopChange } from './stack'
 
@@ -61,9 +62,22 @@ export function bindAddressBar({ onBackKey, onAddress }: AddressBarHandlers): vo
 
   history.replaceState({ tovri: 'guard', index: 0 } satisfies Mark, '', location.href)
   rebuildFrom(0)
-  onTopChange((top) => {
+  // the browser's history is slow to write: a tab seen before is drawn first and its address
+  // follows it; any other page has its address at once (a new page before it starts its own work,
+  // which a later write would get in the way of; a reload right after a back reopens the right page)
+  let following = false
+  onTopChange((top, revealed) => {
     shown = top.fullPath
-    replace(current)
+    if (!revealed) {
+      replace(current)
+      return
+    }
+    if (following) return
+    following = true
+    afterPaint(() => {
+      following = false
+      replace(current)
+    })
   })
 
   window.addEventListener('popstate', (event) => {

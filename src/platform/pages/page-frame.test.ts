@@ -59,7 +59,7 @@ let wrapper: ReturnType<typeof mount>
 const frames = () => [...document.querySelectorAll<HTMLElement>('section[data-route]')]
 const visible = () =>
   frames()
-    .filter((section) => section.style.display !== 'none')
+    .filter((section) => !section.classList.contains('is-covered'))
     .map((section) => section.dataset.route)
 
 beforeEach(async () => {

@@ -79,7 +79,7 @@ const stackPaths = () => getCurrentPages().map((entry) => entry.route.path)
 const visibleText = (wrapper: ReturnType<typeof mount>) =>
   wrapper
     .findAll('section')
-    .filter((s) => (s.element as HTMLElement).style.display !== 'none')
+    .filter((s) => !s.classes('is-covered'))
     .map((s) => s.text())
 
 async function settle() {

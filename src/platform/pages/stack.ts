@@ -10,7 +10,7 @@ const stack = shallowReactive<PageEntry[]>([])
 /** Tab pages live from their first show to the next relaunch, hidden when not on top. */
 const tabPages = shallowReactive(new Map<string, PageEntry>())
 
-const listeners = new Set<(top: PageEntry) => void>()
+const listeners = new Set<(top: PageEntry, revealed: boolean) => void>()
 let onFirstReady: (() => void) | null = null
 
 export const topPage = computed(() => stack[stack.length - 1] ?? null)
@@ -28,8 +28,11 @@ export function whenFirstPageReady(callback: () => void): void {
   onFirstReady = callback
 }
 
-/** Called whenever another page comes to the top (the address bar follows it). */
-export function onTopChange(listener: (top: PageEntry) => void): () => void {
+/**
+ * Called whenever another page comes to the top (the address bar follows it); `revealed` when it is
+ * a tab seen before that shows again.
+ */
+export function onTopChange(listener: (top: PageEntry, revealed: boolean) => void): () => void {
   listeners.add(listener)
   return () => void listeners.delete(listener)
 }
@@ -72,9 +75,9 @@ async function createEntry(url: string, action: string): Promise<PageEntry> {
   return new PageEntry(route, parseQuery(search), search ? `${path}?${search}` : path, component)
 }
 
-function announce() {
+function announce(revealed = false) {
   const top = topPage.value
-  if (top) for (const listener of listeners) listener(top)
+  if (top) for (const listener of listeners) listener(top, revealed)
 }
 
 function close(entry: PageEntry) {
@@ -82,9 +85,9 @@ function close(entry: PageEntry) {
   else entry.unload()
 }
 
-function showTop() {
+function showTop(revealedTab = false) {
   topPage.value?.run('show')
-  announce()
+  announce(revealedTab)
 }
 
 type Opener = 'navigateTo' | 'redirectTo' | 'reLaunch'
@@ -209,7 +212,7 @@ export function switchTab(url: string): Promise<void> {
     for (const page of stack.splice(0).reverse()) if (page !== entry) close(page)
     if (!existing) tabPages.set(route.path, entry)
     stack.push(entry)
-    if (existing) showTop()
+    if (existing) showTop(true)
     else announce()
   })
 }

@@ -57,12 +57,13 @@ export default defineConfig(async ({ mode, command, isPreview }): Promise<UserCo
     },
     rollupOptions: {
       output: {
-        // the home tab and the shared pieces it draws come as one chunk, not as a score of small ones
+        // the home tab and the shared pieces it draws come as one chunk, not as a score of small ones;
+        // its ad overlays come only with a layout that has ads
         codeSplitting: {
           groups: [
             {
               name: 'home-tab',
-              test: /src\/(pages\/index\/(indexNew\.vue|home\/)|components\/(app-icon|back-top|goods-card|item_info_2)\/|components\/v_prop\/(v_prop\.vue|convert-result)|utils\/picture-url)|vant\/es\/(swipe|swipe-item|notice-bar)\//,
+              test: /src\/(pages\/index\/(indexNew\.vue|home\/(?!HomeAdOverlays))|components\/(app-icon|back-top|goods-card|item_info_2)\/|components\/v_prop\/(v_prop\.vue|convert-result)|utils\/picture-url)|vant\/es\/(swipe|swipe-item|notice-bar)\//,
             },
           ],
         },

@@ -250,11 +250,18 @@ describe('home tab layout and entries', () => {
 describe('home tab ad overlays', () => {
   const [spring, newcomer] = homeAds as [(typeof homeAds)[0], (typeof homeAds)[0]]
 
+  // their code comes once a layout has ads
+  async function openHomeWithAds() {
+    await openHome()
+    await import('./home/HomeAdOverlays.vue')
+    await flushPromises()
+  }
+
   it('should show only the overlays not closed before, and report a closed one 100 ms later', async () => {
     await standIn.signIn(REBATE_MEMBER)
     localStorage.setItem('ad_arrays', JSON.stringify(`ad-old,${spring.fid}`))
     await layoutOf({ zz_infos: homeAds })
-    await openHome()
+    await openHomeWithAds()
     expect(byAlt(spring.title).exists()).toBe(false)
     expect(byAlt(newcomer.title).isVisible()).toBe(true)
 
@@ -275,7 +282,7 @@ describe('home tab ad overlays', () => {
 
   it('should close the first overlay with nothing stored before', async () => {
     await layoutOf({ zz_infos: [newcomer] })
-    await openHome()
+    await openHomeWithAds()
     await shown().get('button', '关闭').trigger('click')
     await later(100)
     expect(JSON.parse(localStorage.getItem('ad_arrays')!)).toBe(newcomer.fid)

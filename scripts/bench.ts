@@ -9,6 +9,9 @@ const COLD_LOADS = Number(process.env.BENCH_LOADS ?? 5)
 const FEED_PAGES = Number(process.env.BENCH_FEED_PAGES ?? 50)
 const FIRST_ROW_RUNS = Number(process.env.BENCH_FIRST_ROW_RUNS ?? 3)
 const SWITCHES = 2 * Number(process.env.BENCH_SWITCHES ?? 3)
+// a switch is timed once the tab before it has settled: what the last one loads and draws after its
+// frame (pictures, the feed reload) would else land in the next one's time
+const SWITCH_PAUSE_MS = Number(process.env.BENCH_SWITCH_PAUSE_MS ?? 1000)
 // fixed delays of the pages themselves: a search tab's list comes 100 ms after its tab is chosen
 // (LAZY_TAB_DELAY), the rebate tab's Taobao block starts 10 ms after the tab's load (BLOCK_DELAY)
 const LAZY_TAB_MS = 100
@@ -156,9 +159,10 @@ async function main() {
         })()
       })`)) as number
       if (turn > 0) switches[name]!.push(Math.round(took))
+      await tabsPage.waitForTimeout(SWITCH_PAUSE_MS)
     }
     rows.push([
-      `tab switch to the rebate tab / to the home (medians of ${SWITCHES / 2})`,
+      `tab switch to the rebate tab / to the home (medians of ${SWITCHES / 2}, ${SWITCH_PAUSE_MS} ms apart)`,
       `${median(switches['返利']!)} / ${median(switches['首页']!)} ms`,
       '≤ 40 ms',
     ])

@@ -40,6 +40,23 @@ const marked = (form: ReturnType<typeof formOn>, label: string) =>
     .locator('.van-field__label', { hasText: label })
     .evaluate((element) => getComputedStyle(element, '::before').content.includes('*'))
 
+/** Scrolls the form's body to the heading (the top without one) until that tab is marked. */
+const scrollUntilMarked = async (form: ReturnType<typeof formOn>, heading: string | null, tab: string) =>
+  phone.page.waitForFunction(
+    ([area, name, label]) => {
+      const scroll = area as HTMLElement
+      const target = [...scroll.querySelectorAll('h2')].find((h) => h.textContent?.trim() === name)
+      // the shell lays the body out and measures the sections a while after it is drawn
+      scroll.scrollTop = target
+        ? target.getBoundingClientRect().top - scroll.getBoundingClientRect().top + scroll.scrollTop
+        : 0
+      const marked = document.querySelector('nav[aria-label="表单分区"] [aria-current="step"]')
+      return marked?.textContent?.trim() === label
+    },
+    [await form.root.locator('#scroll').elementHandle(), heading, tab] as const,
+    { polling: 200 },
+  )
+
 describe('the senior-level application', () => {
   it('should draw every section, label, required mark, counter and its button', async () => {
     const { form } = await openApplication()
@@ -71,24 +88,8 @@ describe('the senior-level application', () => {
   it('should mark the section in view, the first one at the very top, and keep the body clear of the button bar', async () => {
     const { form } = await openApplication()
     const body = form.root.locator('#scroll')
-    /** Scrolls the body to the heading (the top without one) until that tab is marked. */
-    const scrollUntilMarked = async (heading: string | null, tab: string) =>
-      phone.page.waitForFunction(
-        ([area, name, label]) => {
-          const scroll = area as HTMLElement
-          const target = [...scroll.querySelectorAll('h2')].find((h) => h.textContent?.trim() === name)
-          // the shell lays the body out and measures the sections a while after it is drawn
-          scroll.scrollTop = target
-            ? target.getBoundingClientRect().top - scroll.getBoundingClientRect().top + scroll.scrollTop
-            : 0
-          const marked = document.querySelector('nav[aria-label="表单分区"] [aria-current="step"]')
-          return marked?.textContent?.trim() === label
-        },
-        [await body.elementHandle(), heading, tab] as const,
-        { polling: 200 },
-      )
-    await scrollUntilMarked('资质材料', '资质材料')
-    await scrollUntilMarked(null, '基本信息')
+    await scrollUntilMarked(form, '资质材料', '资质材料')
+    await scrollUntilMarked(form, null, '基本信息')
 
     const area = (await body.boundingBox())!
     const bar = (await form.button('提交申请').boundingBox())!
@@ -101,6 +102,25 @@ describe('the senior-level application', () => {
       window: innerHeight,
     }))
     assert.ok(page.height <= page.window, `the page is ${page.height} px high in a ${page.window} px window`)
+  })
+
+  it('should keep the last section marked once its tab is tapped, however short the section is', async () => {
+    const { form } = await openApplication()
+    await scrollUntilMarked(form, '资质材料', '资质材料')
+    const tabs = form.root.getByRole('navigation', { name: '表单分区' })
+    await tabs.getByRole('button', { name: '申请说明' }).click()
+    // the smooth scroll marks each section it passes: read the mark once the body has come to rest
+    await phone.page.waitForFunction(
+      (area) => {
+        const scroll = area as HTMLElement & { lastTop?: number }
+        const resting = scroll.lastTop === scroll.scrollTop
+        scroll.lastTop = scroll.scrollTop
+        return resting
+      },
+      await form.root.locator('#scroll').elementHandle(),
+      { polling: 300 },
+    )
+    assert.equal((await tabs.locator('[aria-current="step"]').textContent())?.trim(), '申请说明')
   })
 
   it('should name the first empty field and send nothing', async () => {

@@ -94,7 +94,8 @@ describe('favourites and history', () => {
     const before = (await app.bodiesOf('findMyTracks')).length
 
     await tracks.getByRole('button', { name: '清空足迹' }).click()
-    await phone.page.getByText('是否清空该平台的足迹，清空后不可恢复！').waitFor()
+    const dialog = phone.page.getByRole('dialog', { name: '温馨提示' })
+    await dialog.getByText('是否清空该平台的足迹，清空后不可恢复！').waitFor()
     await screenshot('my-tracks-clear')
     await phone.page.getByRole('button', { name: '清空', exact: true }).click()
     await phone.page.getByText('清除成功!').waitFor()

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
 import type { Locator } from 'playwright-core'
 import { catalogue } from '../server/fixtures/home'
+import { FORM, openForm } from './form-helpers'
 import { onAFreshPhone } from './harness'
 
 const { phone } = onAFreshPhone()
@@ -146,6 +147,56 @@ describe('one page per tap', () => {
       await phone.expectRoute(opens)
       await phone.page.goBack()
       await phone.expectRoute(from)
+    })
+  }
+})
+
+interface PageChangingControl {
+  name: string
+  reach: () => Promise<void>
+  control: () => Locator
+  /** Where the first tap leaves the member, and what the second tap would have pressed there. */
+  lands: string
+  untouched: () => Locator
+}
+
+const SEARCH = '/pages-staff/index/searchPage'
+
+const pageChangingControls: PageChangingControl[] = [
+  {
+    name: 'the back arrow of a page two deep',
+    reach: async () => {
+      await phone.open(`#${SEARCH}`)
+      await phone.openInApp(SEARCH_RESULTS, { search_name: '牛奶' })
+      await phone.expectRoute(SEARCH_RESULTS)
+    },
+    control: () => phone.pageOf(SEARCH_RESULTS).getByRole('button', { name: '返回' }),
+    lands: SEARCH,
+    untouched: () => phone.pageOf('/pages/index/indexNew'),
+  },
+  {
+    name: "a picker page's choice",
+    reach: async () => {
+      await openForm(phone, { config_name: 'DEVICE_BUY' })
+      await phone.pageOf(FORM).getByRole('textbox', { name: '车型' }).click()
+      await phone.expectRoute('/pagesB/select_brand')
+    },
+    control: () => phone.pageOf('/pagesB/select_brand').getByText('大众 朗逸', { exact: true }),
+    lands: FORM,
+    // the field below the choice opens a picker of its own
+    untouched: () => phone.pageOf(FORM).locator('.van-popup--bottom:visible'),
+  },
+]
+
+describe('a double tap whose first tap changes the page', () => {
+  for (const { name, reach, control, lands, untouched } of pageChangingControls) {
+    it(`should press nothing on the next page with ${name}`, async () => {
+      await reach()
+      await control().dblclick()
+      await phone.expectRoute(lands)
+      await phone.checkScreen()
+      await phone.expectRoute(lands)
+      assert.equal(await untouched().count(), 0)
     })
   }
 })

@@ -1,9 +1,10 @@
 import { platform } from '@/platform'
 import { bindAddressBar, pageInAddress } from './address'
 import { backKey } from './back'
+import { dropTapsThroughPageChanges } from './double-taps'
 import { entryPath, findRoute } from './routes'
 import { appScope, runInScope } from './scope'
-import { appVisibilityChanged, navigateTo, reLaunch, switchTab, whenFirstPageReady } from './stack'
+import { appVisibilityChanged, navigateTo, reLaunch, switchTab, topPage, whenFirstPageReady } from './stack'
 import { splitUrl } from './query'
 
 type AppHook = () => void
@@ -56,6 +57,7 @@ export async function startApp(): Promise<void> {
     appVisibilityChanged(visible)
   })
   whenFirstPageReady(() => platform.app.closeSplash())
+  dropTapsThroughPageChanges(document, () => topPage.value)
   const first = firstPage()
   bindAddressBar({ onBackKey: backKey, onAddress: openAddress })
   await reLaunch(first)

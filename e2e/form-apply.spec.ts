@@ -28,11 +28,9 @@ async function pickPicture(form: ReturnType<typeof formOn>, slot: RegExp, width:
 
 const FRONT = /上传请上传身份证照片（第1项/
 
-const storedFiles = async () =>
-  (await app.controls.requests()).filter(({ path }) => path === '/object-storage/')
+const storedFiles = () => app.requestsOf('/object-storage/')
 
-const applications = async () =>
-  (await app.controls.requests()).filter(({ path }) => path === '/c_o_EcMemberInfo/applyTeam')
+const applications = () => app.requestsOf('applyTeam')
 
 /** Whether the field's title carries the required mark. */
 const marked = (form: ReturnType<typeof formOn>, label: string) =>
@@ -121,6 +119,11 @@ describe('the senior-level application', () => {
       { polling: 300 },
     )
     assert.equal((await tabs.locator('[aria-current="step"]').textContent())?.trim(), '申请说明')
+    // the room after the form is what the last section lacked, no more: the body scrolls no further
+    const beyond = await form.root
+      .locator('#scroll')
+      .evaluate((area) => area.scrollHeight - area.clientHeight - area.scrollTop)
+    assert.ok(beyond <= 1, `the body scrolls ${beyond} px past the last section`)
   })
 
   it('should name the first empty field and send nothing', async () => {
@@ -139,7 +142,7 @@ describe('the senior-level application', () => {
       (img) => (img as HTMLImageElement).naturalWidth === 123,
       await shown.elementHandle(),
     )
-    const stored = (await app.controls.requests()).filter(({ path }) => path === '/object-storage/')
+    const stored = await storedFiles()
     const key = (stored.at(-1)?.body as { key: string }).key
     assert.ok((await shown.getAttribute('src'))?.endsWith(`/images/${key}`))
     assert.ok((await form.root.innerText()).includes('1/1'))
@@ -234,9 +237,7 @@ describe('the senior-level application', () => {
     await form.button('提交申请').click()
     await phone.expectRoute(HOME)
     await phone.page.getByText('申请已提交，请等待审核').first().waitFor()
-    const keys = (await app.controls.requests())
-      .filter(({ path }) => path === '/object-storage/')
-      .map(({ body }) => (body as { key: string }).key)
+    const keys = (await storedFiles()).map(({ body }) => (body as { key: string }).key)
     const [sent] = await applications()
     assert.deepEqual(sent?.body, {
       real_name: '林晓雯',

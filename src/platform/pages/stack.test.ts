@@ -60,6 +60,7 @@ import {
   navigateBack,
   navigateTo,
   OPENING_MS,
+  openingsHeld,
   reLaunch,
   redirectTo,
   resetPages,
@@ -276,6 +277,15 @@ describe('one page per tap', () => {
     await navigateTo('/t/a')
     await Promise.all([navigateTo('/t/b'), reLaunch('/t/b')])
     expect(stackPaths()).toEqual(['/t/b'])
+  })
+
+  it('should forget the pages it opened once they have closed', async () => {
+    const before = openingsHeld()
+    for (const fid of ['1', '2', '3']) {
+      await navigateTo(`/t/a?fid=${fid}`)
+      await navigateBack()
+    }
+    expect(openingsHeld()).toBe(before)
   })
 
   it('should let a page that failed to open be asked for again', async () => {

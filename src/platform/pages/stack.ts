@@ -110,6 +110,9 @@ interface Opening {
 /** The opens still going on, by how and what they open. */
 const openings = new Map<string, Opening>()
 
+/** For tests: how many opens are remembered. */
+export const openingsHeld = (): number => openings.size
+
 // the same address however its query is written: "?&b=2&a=1" is "?a=1&b=2"
 function openingKey(action: Opener, url: string): string {
   const { path, search } = splitUrl(url)
@@ -152,6 +155,8 @@ function open(action: Opener, url: string, place: (entry: PageEntry) => void): P
       place(entry)
       opening.entry = entry
       opening.shownAt = Date.now()
+      // remembered no longer than the page lives
+      entry.addCleanup(forget)
     } finally {
       release()
       if (!opening.entry) forget()

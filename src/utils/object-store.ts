@@ -33,7 +33,10 @@ export function useObjectStore(loader: () => Promise<ObjectStore>): void {
   load = loader
 }
 
-/** The object storage start-up handed over. */
+/** The object storage start-up handed over; its code not coming (no connection) fails the upload. */
 export function objectStore(): Promise<ObjectStore> {
-  return load ? load() : Promise.reject(new Error('no object storage: start-up hands it over'))
+  if (!load) return Promise.reject(new Error('no object storage: start-up hands it over'))
+  return load().catch((error: unknown) => {
+    throw new UploadFailed('网络错误', String(error))
+  })
 }

@@ -12,6 +12,8 @@ import type * as Pages from '@/platform/pages'
 import { objectStorageUrl, serviceBase } from '@/config/settings'
 import { fakeControls, platform } from '@/platform'
 import { reLaunch, runInScope } from '@/platform/pages'
+import { handOverObjectStore } from '@/app/upload-store'
+import { useObjectStore } from './object-store'
 import { uploadAction, type StoredVideo } from './upLoadImg'
 
 const fake = fakeControls()!
@@ -227,6 +229,16 @@ describe('uploadAction', () => {
     expect(consoleLines.map(([first]) => first)).toEqual([failure.line])
     expect(ui.hideLoading).toHaveBeenCalled()
     expect(reLaunch).not.toHaveBeenCalled()
+  })
+
+  it('should report "网络错误" when the storage\'s code cannot come', async () => {
+    useObjectStore(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module')))
+    const onFailure = vi.fn()
+    uploadAction(pictures(1), vi.fn(), 'image', onFailure)
+    await settle()
+    handOverObjectStore()
+    expect(onFailure.mock.calls).toEqual([['网络错误']])
+    expect(ui.hideLoading).toHaveBeenCalled()
   })
 
   it('should end the sign-in once when every ticket of a call is refused with 403, and go on with none', async () => {

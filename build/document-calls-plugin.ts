@@ -1,15 +1,11 @@
 import { readFileSync } from 'node:fs'
-import { fileURLToPath } from 'node:url'
 import { minifySync, type Plugin } from 'vite'
-import {
-  DOCUMENT_CALLS,
-  documentHomeCalls,
-  REQUEST_TIMEOUT_MS,
-  type DocumentCallSettings,
-} from '../src/api/document-calls.ts'
+import { DOCUMENT_CALLS, documentHomeCalls, type DocumentCallSettings } from '../src/api/document-calls.ts'
 import { servicePaths } from '../src/api/service-paths.ts'
 import { FEED_PAGE_SIZE } from '../src/pages/index/home/feed-request.ts'
+import { networkTimeout } from '../src/config/app.ts'
 import { StorageKeys } from '../src/config/storage-keys.ts'
+import { routeTableFile } from './page-files-plugin.ts'
 
 /** The entry page the route table names. */
 export function entryPageOf(source: string): string {
@@ -30,7 +26,8 @@ export function documentCallsScript(host: string, entryPath: string): string {
     layoutPath: servicePaths.loadNewHomeData,
     feedPath: servicePaths.findItemPage,
     feedSize: FEED_PAGE_SIZE,
-    timeout: REQUEST_TIMEOUT_MS,
+    // the request layer's own time-out
+    timeout: networkTimeout.request,
   }
   const source = `(${documentHomeCalls.toString()})(${JSON.stringify(settings)}, window)`
   return minifySync('document-calls.js', source, { compress: true, mangle: true }).code.trim()
@@ -52,8 +49,7 @@ export function documentCallsPlugin(): Plugin {
     // right after the charset, before the stylesheets: a script after them would wait for them
     transformIndexHtml(html) {
       if (!charset.test(html)) throw new Error('index.html has no charset for the home calls to follow')
-      const table = fileURLToPath(new URL('../src/pages.config.ts', import.meta.url))
-      const script = documentCallsScript(host, entryPageOf(readFileSync(table, 'utf8')))
+      const script = documentCallsScript(host, entryPageOf(readFileSync(routeTableFile(), 'utf8')))
       return html.replace(charset, (meta) => `${meta}\n    <script>${script}</script>`)
     },
   }

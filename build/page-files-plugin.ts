@@ -4,7 +4,9 @@ import type { Plugin } from 'vite'
 
 const ID = 'virtual:page-files'
 const RESOLVED = `\0${ID}`
-const TABLE = fileURLToPath(new URL('../src/pages.config.ts', import.meta.url))
+
+/** The route table's file; asked for when needed, as a test under a browser-like window loads this too. */
+export const routeTableFile = (): string => fileURLToPath(new URL('../src/pages.config.ts', import.meta.url))
 
 /** The route paths of the route table, as it lists them. */
 export function routePaths(source: string): string[] {
@@ -22,8 +24,9 @@ export function pageFilesPlugin(): Plugin {
     resolveId: (id) => (id === ID ? RESOLVED : undefined),
     load(id) {
       if (id !== RESOLVED) return undefined
-      this.addWatchFile(TABLE)
-      const entries = routePaths(readFileSync(TABLE, 'utf8')).map(
+      const table = routeTableFile()
+      this.addWatchFile(table)
+      const entries = routePaths(readFileSync(table, 'utf8')).map(
         (path) => `  ${JSON.stringify(path)}: () => import(${JSON.stringify(`/src${path}.vue`)}),`,
       )
       return `export const pageFiles = {\n${entries.join('\n')}\n}\n`

@@ -22,10 +22,8 @@ const jdGoods = catalogue['5'][0]!
 const toastSaying = (text: string | RegExp) => phone.page.locator('.van-toast').getByText(text)
 
 /** The request ids a path received, one per request, oldest first. */
-async function keysOf(path: string): Promise<unknown[]> {
-  return (await app.controls.requests())
-    .filter((request) => request.path === path)
-    .map((request) => request.headers['idempotency-key'])
+async function keysOf(path: `/${string}`): Promise<unknown[]> {
+  return (await app.requestsOf(path)).map((request) => request.headers['idempotency-key'])
 }
 
 async function openAs(mobile: string, route: string, query?: Record<string, unknown>) {
@@ -66,12 +64,12 @@ async function tapUntilDone(tap: () => Promise<void>, done: Locator): Promise<nu
     lost += 1
     await busy.waitFor({ state: 'hidden' })
   }
-  return lost
+  throw new Error(`the action never went through in ${lost} tries`)
 }
 
 interface LostAnswer {
   action: string
-  path: string
+  path: `/${string}`
   /** Brings the member to the control, ready to tap. */
   arrange(): Promise<void>
   tap(): Promise<void>
@@ -219,7 +217,7 @@ describe('an action whose answer is lost', () => {
 
 interface QuickAgain {
   action: string
-  path: string
+  path: `/${string}`
   mobile: string
   route: string
   arrange?(): Promise<void>

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
 import { onAFreshPhone } from './harness'
-import { FORM, openForm as openFormOf } from './form-helpers'
+import { FORM, fillNewAddress, openForm as openFormOf } from './form-helpers'
 
 const { app, phone } = onAFreshPhone()
 
@@ -65,13 +65,8 @@ describe('the address forms', () => {
   })
 
   it('should keep the form and show the service’s message for a bad mobile', async () => {
-    const form = await openForm({ config_name: 'ADD_ADDRESS' })
-    await form.box('收货人').fill('王小明')
-    await form.box('手机号码').fill('1380000')
-    await form.choose('所在省份', '浙江省')
-    await form.choose('所在城市', '宁波市')
-    await form.choose('所在区县', '鄞州区')
-    await form.box('详细地址').fill('天童南路 588 号')
+    await openForm({ config_name: 'ADD_ADDRESS' })
+    const form = await fillNewAddress(phone, { name: '王小明', mobile: '1380000', street: '天童南路 588 号' })
     await form.button('保存').click()
     await phone.page.getByText('请输入正确的手机号码').first().waitFor()
     await phone.expectRoute(FORM)

@@ -57,14 +57,17 @@ export function formOn(phone: Phone) {
   }
 }
 
-/** Fills the new-address form with one Ningbo address of 13812340005, ready for "保存". */
-export async function fillNewAddress(phone: Phone) {
+/** Fills the new-address form with one Ningbo address (of 13812340005 unless given), ready for "保存". */
+export async function fillNewAddress(
+  phone: Phone,
+  { name = '周婷', mobile = '13812340005', street = '天童南路 588 号 3 幢 501' } = {},
+) {
   const form = formOn(phone)
-  await form.box('收货人').fill('周婷')
-  await form.box('手机号码').fill('13812340005')
+  await form.box('收货人').fill(name)
+  await form.box('手机号码').fill(mobile)
   await form.choose('所在省份', '浙江省')
   await form.choose('所在城市', '宁波市')
   await form.choose('所在区县', '鄞州区')
-  await form.box('详细地址').fill('天童南路 588 号 3 幢 501')
+  await form.box('详细地址').fill(street)
   return form
 }

@@ -5,7 +5,7 @@ import { delimiter, join } from 'node:path'
 import { after, afterEach, before, beforeEach } from 'node:test'
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { preview, type PreviewServer } from 'vite'
-import { standInControls } from '../server/control-client'
+import { standInControls, type RecordedRequest } from '../server/control-client'
 import { servicePaths, type ServiceCallName } from '../src/api/service-paths'
 import {
   checkScreenNow,
@@ -74,7 +74,9 @@ export interface Phone {
 export interface TestApp {
   baseUrl: string
   controls: ReturnType<typeof standInControls>
-  /** The bodies that reached a named call (or a path of its own), oldest first. */
+  /** The requests that reached a named call (or a path of its own), oldest first. */
+  requestsOf(call: ServiceCallName | `/${string}`): Promise<RecordedRequest[]>
+  /** Their bodies. */
   bodiesOf(call: ServiceCallName | `/${string}`): Promise<Array<Record<string, unknown>>>
   phone(): Promise<Phone>
   close(): Promise<void>
@@ -103,14 +105,16 @@ export async function startTestApp(): Promise<TestApp> {
     ],
   })
   const controls = standInControls(baseUrl)
+  const requestsOf: TestApp['requestsOf'] = async (call) => {
+    const path = call.startsWith('/') ? call : servicePaths[call as ServiceCallName]
+    return (await controls.requests()).filter((request) => request.path === path)
+  }
   return {
     baseUrl,
     controls,
+    requestsOf,
     async bodiesOf(call) {
-      const path = call.startsWith('/') ? call : servicePaths[call as ServiceCallName]
-      return (await controls.requests())
-        .filter((request) => request.path === path)
-        .map((request) => request.body as Record<string, unknown>)
+      return (await requestsOf(call)).map((request) => request.body as Record<string, unknown>)
     },
     async phone() {
       const context = await browser.newContext({
@@ -231,15 +235,13 @@ export function servedApp(): TestApp {
  * One served app per spec file and a fresh phone per test, with the stand-in reset; a test fails
  * when its page reported an error or a screen it showed has a serious accessibility finding. The
  * answers stand for the file's app and the running test's phone: take them once at the top of a file.
- * `use`, when given, also receives both before every test.
  */
-export function onAFreshPhone(use?: (app: TestApp, phone: Phone) => void): { app: TestApp; phone: Phone } {
+export function onAFreshPhone(): { app: TestApp; phone: Phone } {
   const app = servedApp()
   let phone: Phone | undefined
   beforeEach(async () => {
     await app.controls.reset()
     phone = await app.phone()
-    use?.(app, phone)
   })
   afterEach(async () => {
     try {

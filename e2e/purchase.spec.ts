@@ -110,8 +110,7 @@ describe('purchase', () => {
     await star.dispatchEvent('click')
     await star.dispatchEvent('click')
     await phone.page.getByText('收藏成功').waitFor()
-    const sent = (await app.controls.requests()).filter((r) => r.path === '/c_o_EcMemberInfo/addCollection')
-    assert.equal(sent.length, 1)
+    assert.equal((await app.requestsOf('addCollection')).length, 1)
   })
 
   it('should change the favourite once when its answer is lost on the way', async () => {
@@ -120,7 +119,7 @@ describe('purchase', () => {
     await app.controls.override({ path: '/c_o_EcMemberInfo/addCollection', dropAfter: true })
     await detail().getByRole('button', { name: '收藏' }).click()
     await phone.page.getByText(/收藏成功|网络忙/).waitFor()
-    const sent = (await app.controls.requests()).filter((r) => r.path === '/c_o_EcMemberInfo/addCollection')
+    const sent = await app.requestsOf('addCollection')
     const ids = new Set(sent.map((r) => r.headers['idempotency-key']))
     assert.equal(ids.size, 1, 'every attempt carries the one id of the tap')
     await phone.page.reload()
@@ -211,11 +210,9 @@ describe('clipboard recognition', () => {
     const popup = home().getByRole('dialog', { name: '猜你在找' })
     await popup.getByText(jdGoods.title).waitFor()
     assert.equal(await phone.fake((controls) => controls.clipboard), '')
-    const sent = (await app.controls.requests()).filter(
-      (request) => request.path === '/c_o_EcMemberInfo/yjzl',
-    )
+    const sent = await app.bodiesOf('yjzl')
     assert.equal(sent.length, 1)
-    assert.deepEqual(Object.keys(sent[0]!.body as object).sort(), ['$error_stop_show', 'is_home', 'url'])
+    assert.deepEqual(Object.keys(sent[0]!).sort(), ['$error_stop_show', 'is_home', 'url'])
     await screenshot('clipboard-goods-popup')
   })
 

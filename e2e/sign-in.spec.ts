@@ -69,8 +69,7 @@ describe('sign-in', () => {
     await phone.page.keyboard.press('Enter')
     await phone.page.keyboard.press('Enter')
     await page.getByRole('button', { name: /^\d+秒后重试$/ }).waitFor()
-    const sent = (await app.controls.requests()).filter((r) => r.path === '/login/sendLoginCode')
-    assert.equal(sent.length, 1)
+    assert.equal((await app.requestsOf('sendLoginCode')).length, 1)
   })
 
   it('should send a signed-out tap on "收入明细" to the SMS page and sign the member in', async () => {

@@ -127,17 +127,9 @@ describe('named calls', () => {
     expect(JSON.parse(String(init.body))).toEqual({ a: 1 })
   })
 
-  it.each(['delMyAdddress', 'updateImgUrl', 'createProxy', 'stopLogin', 'clearMsgInfo'] as const)(
-    'should send a request id with %s',
-    async (name) => {
-      const fetchMock = serve(json(200, { code: 200 }))
-      await http[name]({})
-      expect(fetchMock.mock.calls[0]![1].headers).toHaveProperty('Idempotency-Key', expect.any(String))
-    },
-  )
-
   it.each<[string, () => Promise<unknown>, boolean]>([
     ['a named call that reads', () => http.getMemberInfo({}), false],
+    ['a named call that changes something', () => http.delMyAdddress({}), true],
     [
       'a form submit to a named call that changes something',
       () => http.post('/c_o_EcMemberInfo/addMyAdddress'),

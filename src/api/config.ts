@@ -1,9 +1,9 @@
+import { networkTimeout } from '@/config/app'
 import { events } from '@/platform/events'
 import { owningScope } from '@/platform/pages/scope'
 import { hideLoading, toast } from '@/platform/ui'
 import { isOkCode, isRecord } from './answer'
 import { getPlatform, getToken } from './credentials'
-import { REQUEST_TIMEOUT_MS } from './document-calls'
 import { changesState, requestIdFor } from './request-ids'
 import type { ApiResponse } from './types'
 
@@ -12,7 +12,7 @@ export const config = {
   /** Set once, when the table of calls loads. */
   baseURL: '',
   header: {} as Record<string, string>,
-  timeout: REQUEST_TIMEOUT_MS,
+  timeout: networkTimeout.request as number,
 }
 
 let sessionEnded: (reason: string) => void = (reason) => console.warn(`signed out by the service: ${reason}`)

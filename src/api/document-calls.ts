@@ -3,11 +3,6 @@
 // after the other. The build inlines `documentHomeCalls` into the page (build/document-calls-plugin);
 // the request layer takes its answers as those of the home's own first calls (`early-calls.ts`).
 
-import { networkTimeout } from '../config/app.ts'
-
-/** The request time-out of every call, the document's own included. */
-export const REQUEST_TIMEOUT_MS: number = networkTimeout.request
-
 /** Where the document leaves its calls for the app. */
 export const DOCUMENT_CALLS = '__tovriHomeCalls'
 

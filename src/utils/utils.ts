@@ -9,11 +9,11 @@ import {
 } from '@/platform/ui'
 
 /** How long `showToast` shows its text, in ms. */
-export const TOAST_TIME = 2000
+export const SHOW_TOAST_TIME = 2000
 
 /** A text toast for 2000 ms, without icon. */
 export function showToast(text: unknown): void {
-  toast({ title: text == null ? '' : String(text), icon: 'none', duration: TOAST_TIME })
+  toast({ title: text == null ? '' : String(text), icon: 'none', duration: SHOW_TOAST_TIME })
 }
 
 /** The loading mask, "加载中" unless given a title; touches are blocked while it shows. */

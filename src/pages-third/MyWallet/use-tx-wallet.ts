@@ -15,7 +15,7 @@ const BACK_DELAY = 1500
 
 /**
  * The withdrawal page: the member's account, the methods and the balance, read on every show; one
- * chosen method governs the ticks, the fields, the button and the request.
+ * chosen method governs the tick, the fields, the button and the request.
  */
 export function useTxWallet() {
   const page = usePage()

@@ -17,38 +17,27 @@ describe('the withdrawal face', () => {
       'Alipay ticked after WeChat',
       [wechat(), alipay('Y')],
       'Y',
-      { ticks: [false, true], typeId: '2', alipayFields: true, button: 'withdraw' },
+      { typeId: '2', alipayFields: true, button: 'withdraw' },
     ],
     [
       'nothing ticked: the first',
       [wechat(), alipay()],
       'Y',
-      { ticks: [true, false], typeId: '1', alipayFields: false, button: 'withdraw' },
+      { typeId: '1', alipayFields: false, button: 'withdraw' },
     ],
     ['WeChat ticked, not bound', [wechat('Y'), alipay()], 'N', { typeId: '1', button: 'bindWeChat' }],
-    [
-      'both ticked: the last',
-      [wechat('Y'), alipay('Y')],
-      'N',
-      { ticks: [false, true], typeId: '2', button: 'withdraw' },
-    ],
-    [
-      'Alipay first and unticked',
-      [alipay(), wechat()],
-      'N',
-      { ticks: [true, false], typeId: '2', alipayFields: true },
-    ],
-    ['no methods', [], 'N', { ticks: [], typeId: '1', alipayFields: false, button: 'bindWeChat' }],
+    ['both ticked: the last', [wechat('Y'), alipay('Y')], 'N', { typeId: '2', button: 'withdraw' }],
+    ['Alipay first and unticked', [alipay(), wechat()], 'N', { typeId: '2', alipayFields: true }],
+    ['no methods', [], 'N', { typeId: '1', alipayFields: false, button: 'bindWeChat' }],
     ['a code compared loosely', [{ ...alipay('Y'), type_id: 2 }], 'N', { typeId: '2', alipayFields: true }],
   ])('should follow one method when %s', (_case, methods, isBindWx, face) => {
     const normalised = methods.map((row) => ({ ...row, type_id: String(row.type_id) }))
     expect(withdrawalFace(normalised, tickedMethod(normalised), isBindWx)).toMatchObject(face)
   })
 
-  it('should move ticks, fields and button together when another method is tapped', () => {
+  it('should move fields and button together when another method is tapped', () => {
     const methods = [wechat(), alipay('Y')]
     expect(withdrawalFace(methods, 0, 'N')).toEqual({
-      ticks: [true, false],
       typeId: '1',
       alipayFields: false,
       button: 'bindWeChat',

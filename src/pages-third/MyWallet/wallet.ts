@@ -51,8 +51,6 @@ export function tickedMethod(methods: readonly TxStyle[]): number {
 
 /** What the withdrawal page shows and sends for the chosen method. */
 export interface WithdrawalFace {
-  /** One flag per method: only the chosen one is ticked. */
-  ticks: boolean[]
   /** The method code "提现" sends. */
   typeId: string
   /** The Alipay account fields are shown. */
@@ -62,8 +60,8 @@ export interface WithdrawalFace {
 }
 
 /**
- * One chosen method governs the ticks, the fields, the button and the request. Without methods the
- * page's own method stands (the query's, else WeChat).
+ * One chosen method governs the fields, the button and the request (the radio group ticks it).
+ * Without methods the page's own method stands (the query's, else WeChat).
  */
 export function withdrawalFace(
   methods: readonly TxStyle[],
@@ -74,7 +72,6 @@ export function withdrawalFace(
   const method = methods[chosen]
   const typeId = method ? textOf(method.type_id) : fallbackType || WECHAT
   return {
-    ticks: methods.map((_, index) => index === chosen),
     typeId,
     alipayFields: typeId === ALIPAY,
     button: typeId === WECHAT && isBindWx !== 'Y' ? 'bindWeChat' : 'withdraw',

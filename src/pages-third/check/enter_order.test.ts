@@ -17,7 +17,7 @@ import { screenOf } from '@/test-support/screen'
 import { watchSignIns } from '@/test-support/sign-in-gate'
 import { useStandIn } from '@/test-support/stand-in'
 import { StorageKeys } from '@/config/storage-keys'
-import { TOAST_TIME } from '@/utils/utils'
+import { SHOW_TOAST_TIME } from '@/utils/utils'
 
 const standIn = useStandIn()
 const pages = usePageHost(standIn)
@@ -129,7 +129,7 @@ describe('paying', () => {
     // a tap while that shows makes no second order; one after it does
     await pay()
     expect(await standIn.bodies('createItemOrder')).toHaveLength(1)
-    await vi.advanceTimersByTimeAsync(TOAST_TIME)
+    await vi.advanceTimersByTimeAsync(SHOW_TOAST_TIME)
     await pay()
     expect(await standIn.bodies('createItemOrder')).toHaveLength(2)
   })

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, onTestFinished } from 'vitest'
 import { events } from '@/platform/events'
 import { getCurrentPages } from '@/platform/pages'
 import { usePageHost } from '@/test-support/page-host'
@@ -14,7 +14,7 @@ const HOME = '/pages/index/indexNew'
 function heard(name: string) {
   const payloads: unknown[] = []
   const off = events.on(name, (payload) => payloads.push(payload))
-  afterEach(off)
+  onTestFinished(off)
   return payloads
 }
 

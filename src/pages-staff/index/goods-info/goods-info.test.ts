@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { ItemInfo } from '@/api/types'
-import { buyLink, goodsFace, pictureLists, sectionTabAt, toItemInfo, type SectionTab } from './goods-info'
+import { goodsFace, pictureLists, sectionTabAt, type SectionTab } from './goods-info'
 
 const item = (fields: Partial<ItemInfo>): ItemInfo => ({
   fid: '9',
@@ -58,41 +58,12 @@ describe('sectionTabAt', () => {
   })
 })
 
-describe('goods record', () => {
-  it.each([
-    ['no record', undefined],
-    ['a text', '1'],
-    ['a list', [{ fid: '1' }]],
-    ['a record without fid', { title: 'x' }],
-    ['an empty fid', { fid: '' }],
-  ])('should find no goods in %s', (_name, data) => {
-    expect(toItemInfo(data)).toBeNull()
-  })
-
-  it('should take a numeric fid and turn missing picture lists into empty texts', () => {
-    const record = toItemInfo({ fid: 42, title: '好物', images_url: null, real_price: 9.9 })
-    expect(record).toMatchObject({
-      fid: '42',
-      title: '好物',
-      images_url: '',
-      details_url: '',
-      real_price: 9.9,
-    })
-  })
-
+describe('goods pictures', () => {
   it.each([
     ['own description pictures', { images_url: 'a,b', details_url: 'c' }, ['a', 'b'], ['c']],
     ['no description pictures', { images_url: 'a,b,c', details_url: '' }, ['a', 'b', 'c'], ['a', 'b', 'c']],
     ['no pictures at all', { images_url: '', details_url: '' }, [], []],
   ])('should split %s', (_name, fields, carousel, description) => {
     expect(pictureLists(item(fields))).toEqual({ carousel, description })
-  })
-
-  it.each([
-    [{ all_url: 'https://a', share_url: 'https://s' }, 'https://a'],
-    [{ all_url: '', share_url: 'https://s' }, 'https://s'],
-    [{ all_url: '', share_url: '' }, ''],
-  ])('should buy through %o', (fields, link) => {
-    expect(buyLink(item(fields))).toBe(link)
   })
 })

@@ -1,11 +1,6 @@
 import { textOf } from '@/api/answer'
 import type { ItemInfo } from '@/api/types'
 
-export { buyLink, toItemInfo } from '@/components/goods-card/item-info'
-
-/** A service value as display text: numbers and texts as they are, anything else as ''. */
-export const text = textOf
-
 const splitPictures = (joined: string | undefined): string[] =>
   joined ? joined.split(',').filter((address) => address !== '') : []
 
@@ -29,7 +24,7 @@ export function goodsFace(item: ItemInfo): GoodsFace {
   const own = item.is_d_pay === 'Y'
   return {
     afterCouponLabel: !own,
-    couponBand: !own && text(item.youhui_price) !== '' && Number(item.youhui_price) > 0,
+    couponBand: !own && textOf(item.youhui_price) !== '' && Number(item.youhui_price) > 0,
     // only a record that says "N" carries copy worth showing; an empty flag hides it
     promotionCopy: item.is_d_pay === 'N',
     ownCheckout: own,

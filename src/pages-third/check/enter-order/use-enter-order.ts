@@ -8,7 +8,7 @@ import { platform } from '@/platform'
 import { onLoad, onShow, usePage } from '@/platform/pages'
 import { linkTo } from '@/utils/navigation'
 import { StorageKeys } from '@/config/storage-keys'
-import { hideLoading, showLoading, showToast, TOAST_TIME } from '@/utils/utils'
+import { hideLoading, showLoading, showToast, SHOW_TOAST_TIME } from '@/utils/utils'
 import { ALIPAY, isPaymentAddress, orderFace, tickStyles, WECHAT, type PayStyle } from './order-face'
 
 const PICKER = '/pages-third/check/select_address'
@@ -128,15 +128,15 @@ export function useEnterOrder() {
     if (style !== ALIPAY) {
       // WeChat pays in its own app, which this phone does not hand the order to
       if (answer.msg) showToast(answer.msg)
-      return run.keepLockedFor(TOAST_TIME)
+      return run.keepLockedFor(SHOW_TOAST_TIME)
     }
     const payment = textOf(isRecord(answer.data) ? answer.data.wap_body : '')
     if (!isPaymentAddress(payment, trustedOrigin)) {
       showToast('支付页面地址有误')
-      return run.keepLockedFor(TOAST_TIME)
+      return run.keepLockedFor(SHOW_TOAST_TIME)
     }
     if (platform.app.leaveFor(payment)) await new Promise<void>((resolve) => (backHere = resolve))
-    else run.keepLockedFor(TOAST_TIME)
+    else run.keepLockedFor(SHOW_TOAST_TIME)
   })
 
   return {

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs'
 import { minifySync, type Plugin } from 'vite'
 import { DOCUMENT_CALLS, documentHomeCalls, type DocumentCallSettings } from '../src/api/document-calls.ts'
 import { servicePaths } from '../src/api/service-paths.ts'
-import { FEED_PAGE_SIZE } from '../src/pages/index/home/feed-request.ts'
+import { feedPageBody } from '../src/pages/index/home/feed-request.ts'
 import { networkTimeout } from '../src/config/app.ts'
 import { StorageKeys } from '../src/config/storage-keys.ts'
 import { routeTableFile } from './page-files-plugin.ts'
@@ -25,7 +25,7 @@ export function documentCallsScript(host: string, entryPath: string): string {
     platform: 'APP',
     layoutPath: servicePaths.loadNewHomeData,
     feedPath: servicePaths.findItemPage,
-    feedSize: FEED_PAGE_SIZE,
+    feedBody: feedPageBody({ para_value: '' }, 1),
     // the request layer's own time-out
     timeout: networkTimeout.request,
   }

@@ -18,7 +18,8 @@ export interface DocumentCallSettings {
   platform: string
   layoutPath: string
   feedPath: string
-  feedSize: number
+  /** The body of the home's first feed page, as the home asks it; the first tab's code goes in. */
+  feedBody: Record<string, unknown> & { type_id: string }
   timeout: number
 }
 
@@ -99,9 +100,7 @@ export function documentHomeCalls(settings: DocumentCallSettings, target: Record
     const layout = post(settings.layoutPath, {})
     const feedAfter = layout.answer.then((answer) => {
       const code = firstFeedCode(answer.text)
-      const feed = code
-        ? post(settings.feedPath, { type_id: code, current: 1, size: settings.feedSize, search_name: '' })
-        : null
+      const feed = code ? post(settings.feedPath, { ...settings.feedBody, type_id: code }) : null
       return { ...answer, feed }
     })
     feedAfter.catch(() => {})

@@ -49,14 +49,9 @@ export class TransportError extends Error {
   }
 }
 
-async function readEnvelope(response: Response): Promise<ApiResponse> {
-  try {
-    const body: unknown = await response.json()
-    return isRecord(body) ? (body as ApiResponse) : {}
-  } catch {
-    return {}
-  }
-}
+/** A request that got no answer: what it failed with, and whether its time ran out. */
+const noAnswer = (error: unknown, timedOut: boolean) =>
+  new TransportError(timedOut ? 'request timed out' : String((error as Error)?.message ?? error), timedOut)
 
 function envelopeOfText(text: string): ApiResponse {
   try {
@@ -66,6 +61,10 @@ function envelopeOfText(text: string): ApiResponse {
     return {}
   }
 }
+
+// a body cut off on its way reads as an empty answer, as one that is no JSON does
+const readEnvelope = async (response: Response): Promise<ApiResponse> =>
+  envelopeOfText(await response.text().catch(() => ''))
 
 function systemToast(text: string | undefined) {
   if (text) toast({ title: text, icon: 'none', mask: true })
@@ -82,15 +81,15 @@ function handleAnswer(status: number, envelope: ApiResponse, body: RequestBody, 
   else if (body.$error_stop_show !== true) systemToast(envelope.msg)
 }
 
-/**
- * Fetches and reads the answer within the request time-out; no answer in time, or none at all,
- * is a TransportError.
- */
 let inFlight = 0
 
 /** How many requests are on their way: work that can wait lets the first screen's go first. */
 export const requestsInFlight = (): number => inFlight
 
+/**
+ * Fetches and reads the answer within the request time-out; no answer in time, or none at all,
+ * is a TransportError.
+ */
 export async function fetchInTime<T>(
   address: string,
   init: RequestInit,
@@ -103,11 +102,7 @@ export async function fetchInTime<T>(
     return await read(await fetch(address, { ...init, signal: controller.signal }))
   } catch (error) {
     if (error instanceof TransportError) throw error
-    const timedOut = controller.signal.aborted
-    throw new TransportError(
-      timedOut ? 'request timed out' : String((error as Error)?.message ?? error),
-      timedOut,
-    )
+    throw noAnswer(error, controller.signal.aborted)
   } finally {
     inFlight -= 1
     clearTimeout(timer)
@@ -201,11 +196,7 @@ export function adoptRequest<T = unknown>(
         return envelope
       },
       (error: unknown) => {
-        const timedOut = error instanceof DOMException && error.name === 'AbortError'
-        throw new TransportError(
-          timedOut ? 'request timed out' : String((error as Error)?.message ?? error),
-          timedOut,
-        )
+        throw noAnswer(error, error instanceof DOMException && error.name === 'AbortError')
       },
     )
     .finally(() => {

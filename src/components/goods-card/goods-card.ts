@@ -107,17 +107,3 @@ export function useGoodsCards(props: Readonly<{ products: ItemSummary[] }>, mark
   )
   return { rebateMode, cards }
 }
-
-/** The bindings that make a card a button to screen readers and the keyboard, as it is to a tap. */
-export function pressable(action: () => void) {
-  return {
-    role: 'button',
-    tabindex: 0,
-    onClick: action,
-    onKeydown(event: KeyboardEvent) {
-      if (event.key !== 'Enter' && event.key !== ' ') return
-      event.preventDefault()
-      action()
-    },
-  }
-}

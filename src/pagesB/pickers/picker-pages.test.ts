@@ -92,6 +92,25 @@ describe('the purchase form’s picker pages', () => {
     expect(payloads).toHaveLength(1)
   })
 
+  it.each([
+    ['no answer', { drop: true }],
+    ['a refusal', { body: { code: 500, msg: '服务繁忙' } }],
+  ])(
+    'should say the cars could not be loaded after %s, and load them on "重新加载"',
+    async (_case, answer) => {
+      await standIn.controls.override({ path: '/p_c/findCarModels', ...answer })
+      await pages.open(HOME, '/pagesB/select_brand?&name=car_model&value=')
+      await standIn.settle()
+      const screen = screenOf(pages.shown())
+      expect(pages.shown().textContent).toContain('加载失败')
+      expect(pages.shown().textContent).not.toContain('暂无车型')
+      await screen.get('button', '重新加载').trigger('click')
+      await standIn.settle()
+      expect(pages.shown().textContent).not.toContain('加载失败')
+      expect(rowOf('比亚迪 汉').exists()).toBe(true)
+    },
+  )
+
   it('should ask for a device first on the add page opened without one', async () => {
     await pages.open(HOME, '/pagesB/add_rate')
     expect(pages.shown().textContent).toContain('请先选择设备型号')

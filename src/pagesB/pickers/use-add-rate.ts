@@ -44,6 +44,8 @@ export function useAddRate() {
     device,
     plans: picker.rows,
     answered: picker.answered,
+    failed: picker.failed,
+    reload: picker.reload,
     adding: adding.busy,
     add: (plan: Choice) => void adding.run(plan),
   }

@@ -12,6 +12,8 @@ export function useSelectBrand() {
   return {
     brands: computed(() => byBrand(picker.rows.value)),
     answered: picker.answered,
+    failed: picker.failed,
+    reload: picker.reload,
     isChosen: (car: CarModel) => car.fid === chosen.value,
     choose: ({ car_info_name, brand_info_id, series_info_id, fid }: CarModel) =>
       picker.answer('getCar', { car_info_name, brand_info_id, series_info_id, fid }),

@@ -11,6 +11,8 @@ export function useSelectPeriods() {
   return {
     choices: picker.rows,
     answered: picker.answered,
+    failed: picker.failed,
+    reload: picker.reload,
     isChosen: (choice: Choice) => chosen.value.includes(choice.value),
     choose: (choice: Choice) => picker.answer('select_periods', { values: [choice.value] }),
   }

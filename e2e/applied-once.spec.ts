@@ -26,13 +26,6 @@ async function keysOf(path: `/${string}`): Promise<unknown[]> {
   return (await app.requestsOf(path)).map((request) => request.headers['idempotency-key'])
 }
 
-async function openAs(mobile: string, route: string, query?: Record<string, unknown>) {
-  await phone.open()
-  await phone.signIn(mobile)
-  await phone.openInApp(route, query)
-  await phone.expectRoute(route)
-}
-
 /**
  * Sends the page's requests of a path from the test process: a browser sends a request again on its
  * own when a kept connection drops, which would hide a lost answer behind a resend of the same id.
@@ -87,7 +80,7 @@ const lostAnswers: LostAnswer[] = [
     action: 'an address added as 13812340005',
     path: servicePaths.addMyAdddress,
     async arrange() {
-      await openAs('13812340005', BOOK)
+      await phone.openSignedIn('13812340005', BOOK)
       await book().getByText('暂无收货地址').waitFor()
       await book().getByRole('button', { name: '新增收货地址' }).click()
       await phone.expectRoute(FORM)
@@ -105,7 +98,7 @@ const lostAnswers: LostAnswer[] = [
     action: '"立即支付"',
     path: servicePaths.createItemOrder,
     async arrange() {
-      await openAs('13812340001', DETAIL, { platform: 'APP', fid: own.fid, type_id: '5' })
+      await phone.openSignedIn('13812340001', DETAIL, { platform: 'APP', fid: own.fid, type_id: '5' })
       await phone.fake((controls) => controls.setInstalledApps(['com.tencent.mm']))
       await phone
         .pageOf(DETAIL)
@@ -122,7 +115,7 @@ const lostAnswers: LostAnswer[] = [
     action: 'cloud dispatch "立即下单"',
     path: servicePaths.createProxyOrder,
     async arrange() {
-      await openAs('13812340002', YFD)
+      await phone.openSignedIn('13812340002', YFD)
       await phone.pageOf(YFD).getByText('实付金额：99.00 元').waitFor()
     },
     tap: () => phone.pageOf(YFD).getByRole('button', { name: '立即下单' }).click(),
@@ -132,7 +125,7 @@ const lostAnswers: LostAnswer[] = [
     action: '"建议反馈"',
     path: servicePaths.addFeedBack,
     async arrange() {
-      await openAs('13812340002', FEEDBACK)
+      await phone.openSignedIn('13812340002', FEEDBACK)
       await phone.pageOf(FEEDBACK).getByRole('textbox', { name: '反馈内容' }).fill('希望多一些京东的好物')
     },
     tap: () => phone.pageOf(FEEDBACK).getByRole('button', { name: '提交反馈' }).click(),
@@ -142,7 +135,7 @@ const lostAnswers: LostAnswer[] = [
     action: 'the nickname',
     path: '/c_o_EcMemberInfo/updateNickName',
     async arrange() {
-      await openAs('13812340002', SETTING)
+      await phone.openSignedIn('13812340002', SETTING)
       await phone.pageOf(SETTING).getByText('陈志强').click()
       await phone.expectRoute(FORM)
       await formOn(phone).box('昵称').fill('志强的小店')
@@ -158,7 +151,7 @@ const lostAnswers: LostAnswer[] = [
     action: '"收藏"',
     path: servicePaths.addCollection,
     async arrange() {
-      await openAs('13812340001', DETAIL, { platform: 'APP', fid: jdGoods.fid, type_id: '5' })
+      await phone.openSignedIn('13812340001', DETAIL, { platform: 'APP', fid: jdGoods.fid, type_id: '5' })
       await phone.pageOf(DETAIL).getByRole('heading', { name: jdGoods.title }).waitFor()
     },
     tap: () => phone.pageOf(DETAIL).getByRole('button', { name: '收藏' }).click(),
@@ -168,13 +161,17 @@ const lostAnswers: LostAnswer[] = [
       await toastSaying('收藏成功').waitFor()
       const star = phone.pageOf(DETAIL).getByRole('button', { name: '收藏' })
       assert.equal(await star.getAttribute('aria-pressed'), 'true')
+      // and the service keeps it so
+      await phone.page.reload()
+      await phone.pageOf(DETAIL).getByRole('heading', { name: jdGoods.title }).waitFor()
+      assert.equal(await star.getAttribute('aria-pressed'), 'true')
     },
   },
   {
     action: 'an address deleted',
     path: servicePaths.delMyAdddress,
     async arrange() {
-      await openAs('13812340004', BOOK)
+      await phone.openSignedIn('13812340004', BOOK)
       await addressRow().waitFor()
     },
     async tap() {
@@ -292,7 +289,7 @@ const quickAgain: QuickAgain[] = [
 describe('a quick second tap after an action ended', () => {
   for (const { action, path, mobile, route, arrange, button, again, outcome } of quickAgain) {
     it(`should run ${action} once while its outcome shows`, async () => {
-      await openAs(mobile, route)
+      await phone.openSignedIn(mobile, route)
       await arrange?.()
       await again(button())
       await toastSaying(outcome).first().waitFor()

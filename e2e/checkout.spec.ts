@@ -49,12 +49,7 @@ async function payWithAlipay() {
 }
 
 /** Opens an address list of the member. */
-async function openList(route: string, mobile: string) {
-  await phone.open()
-  await phone.signIn(mobile)
-  await phone.openInApp(route)
-  await phone.expectRoute(route)
-}
+const openList = (route: string, mobile: string) => phone.openSignedIn(mobile, route)
 
 describe('the own checkout', () => {
   it('should show the goods with the default address on "立即下单"', async () => {

@@ -28,12 +28,7 @@ async function decodeQr(): Promise<string | undefined> {
   return jsQR(Uint8ClampedArray.from(pixels), width, height)?.data
 }
 
-async function openCloudDispatch(mobile: string) {
-  await phone.open()
-  await phone.signIn(mobile)
-  await phone.openInApp(YFD)
-  await phone.expectRoute(YFD)
-}
+const openCloudDispatch = (mobile: string) => phone.openSignedIn(mobile, YFD)
 
 describe('cloud dispatch', () => {
   it('should draw the login QR code after the empty polls and stop polling once the page is left', async () => {

@@ -3,10 +3,7 @@ import type { Phone } from './harness'
 
 /** Signs the member in, opens the form of that query over the home tab and answers the form. */
 export async function openForm(phone: Phone, query: Record<string, string>, mobile = '13812340001') {
-  await phone.open()
-  await phone.signIn(mobile)
-  await phone.openInApp(FORM, query)
-  await phone.expectRoute(FORM)
+  await phone.openSignedIn(mobile, FORM, query)
   return formOn(phone)
 }
 

@@ -55,6 +55,8 @@ export interface Phone {
   useToken(token: string): Promise<void>
   /** Signs a seeded member in on the stand-in and reloads the open page signed in; answers the token. */
   signIn(mobile: string): Promise<string>
+  /** Opens the app signed in as that member, then the route the way app code does, and waits for it. */
+  openSignedIn(mobile: string, route: string, params?: Record<string, unknown>): Promise<void>
   /** The page on top of the stack. */
   visiblePage(): Locator
   /** The page of that route on the stack, shown or covered. */
@@ -165,6 +167,12 @@ export async function startTestApp(): Promise<TestApp> {
           await useToken(token)
           await page.reload()
           return token
+        },
+        async openSignedIn(this: Phone, mobile: string, route: string, params?: Record<string, unknown>) {
+          await this.open()
+          await this.signIn(mobile)
+          await this.openInApp(route, params)
+          await this.expectRoute(route)
         },
         visiblePage: () => page.locator('section.page-frame:visible'),
         pageOf,

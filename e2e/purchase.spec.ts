@@ -113,20 +113,6 @@ describe('purchase', () => {
     assert.equal((await app.requestsOf('addCollection')).length, 1)
   })
 
-  it('should change the favourite once when its answer is lost on the way', async () => {
-    await openHome('13812340001')
-    await openJdDetail()
-    await app.controls.override({ path: '/c_o_EcMemberInfo/addCollection', dropAfter: true })
-    await detail().getByRole('button', { name: '收藏' }).click()
-    await phone.page.getByText(/收藏成功|网络忙/).waitFor()
-    const sent = await app.requestsOf('addCollection')
-    const ids = new Set(sent.map((r) => r.headers['idempotency-key']))
-    assert.equal(ids.size, 1, 'every attempt carries the one id of the tap')
-    await phone.page.reload()
-    await detail().getByRole('heading', { name: jdGoods.title }).waitFor()
-    assert.equal(await detail().getByRole('button', { name: '收藏' }).getAttribute('aria-pressed'), 'true')
-  })
-
   it('should show the section tabs once scrolled and jump to the description on "详情"', async () => {
     await openHome()
     await home().getByText(taobaoGoods.title, { exact: true }).click()

@@ -27,12 +27,7 @@ async function waitForText(route: string, wanted: string) {
 }
 
 /** Signs the seeded member in and opens the wallet. */
-async function openWallet(mobile: string) {
-  await phone.open()
-  await phone.signIn(mobile)
-  await phone.openInApp(WALLET)
-  await phone.expectRoute(WALLET)
-}
+const openWallet = (mobile: string) => phone.openSignedIn(mobile, WALLET)
 
 async function openWithdrawal() {
   await phone.pageOf(WALLET).getByRole('button', { name: '提现', exact: true }).click()

@@ -1,14 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { ItemInfo } from '@/api/types'
 import { buyLink, toItemInfo } from './item-info'
-
-const item = (fields: Partial<ItemInfo>): ItemInfo => ({
-  fid: '9',
-  type_id: '5',
-  title: 't',
-  image_url: '',
-  ...fields,
-})
 
 describe('goods record', () => {
   it.each([
@@ -37,6 +28,6 @@ describe('goods record', () => {
     [{ all_url: '', share_url: 'https://s' }, 'https://s'],
     [{ all_url: '', share_url: '' }, ''],
   ])('should buy through %o', (fields, link) => {
-    expect(buyLink(item(fields))).toBe(link)
+    expect(buyLink(toItemInfo({ fid: '9', ...fields })!)).toBe(link)
   })
 })
